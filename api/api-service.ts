@@ -1,0 +1,174 @@
+// JSON over HTTP on the platform's fetch. The only network code of the app.
+import { debugPrint } from '../utils/logger';
+import { decodeBody } from './decode';
+import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
+import { maskSecrets, maskSecretsInText } from './mask';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** The part of a fetch Response we read. */
+export interface FetchResponse {
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface FetchInit {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+}
+
+export type FetchLike = (url: string, init: FetchInit) => Promise<FetchResponse>;
+
+export interface ApiServiceOptions {
+  /** Time limit of one request, answer body included. */
+  timeoutMs?: number;
+  /** Defaults to the global fetch, looked up on each request. */
+  fetch?: FetchLike;
+}
+
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+const JSON_CONTENT_TYPE = 'application/json';
+const AUTHORIZATION = 'Bearer ';
+
+export interface Address {
+  scheme: string;
+  host: string;
+  port?: number;
+}
+
+/**
+ * Checks that a text is an absolute http(s) address with a host, as when a
+ * base address is missing from the environment file ("/api/auth/login").
+ */
+export function parseAddress(url: string): Address {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
+  if (!match) throw new ArgumentError(`No host specified in URI ${url}`);
+  const scheme = match[1].toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') {
+    throw new ArgumentError(`Unsupported scheme '${scheme}' in URI ${url}`);
+  }
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
+  const hostPort = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~%!$&'()*+,;=-]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort) throw new ArgumentError(`Invalid host in URI ${url}`);
+  const host = hostPort[1];
+  if (host === '') throw new ArgumentError(`No host specified in URI ${url}`);
+  const address: Address = { scheme, host };
+  if (hostPort[2]) address.port = Number(hostPort[2]);
+  return address;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function parseJson(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new FormatException(`Invalid JSON: ${reason}`);
+  }
+}
+
+function expectObject(value: JsonValue): JsonObject {
+  if (isJsonObject(value)) return value;
+  const kind = Array.isArray(value) ? 'a list' : value === null ? 'null' : `a ${typeof value}`;
+  throw new ApiTypeError(`Expected a JSON object in the answer but got ${kind}`);
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function describeCause(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = (error as { cause?: unknown }).cause;
+  return cause instanceof Error && cause.message ? `${error.message} (${cause.message})` : error.message;
+}
+
+// Error texts may carry the answer body, which may carry secrets.
+function errorText(error: unknown): string {
+  return maskSecretsInText(String(error));
+}
+
+interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+export class ApiService {
+  /** The HTTP client of this service. */
+  readonly client: FetchLike;
+  readonly timeoutMs: number;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.client = options.fetch ?? ((url, init) => (globalThis.fetch as unknown as FetchLike)(url, init));
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  /** POSTs `body` as JSON; the answer must be JSON whatever its status, and an object on 2xx. */
+  async post(url: string, body: JsonObject): Promise<JsonObject> {
+    try {
+      parseAddress(url);
+      const answer = await this.send(url, {
+        method: 'POST',
+        headers: { 'Content-Type': `${JSON_CONTENT_TYPE}; charset=utf-8`, Authorization: AUTHORIZATION },
+        body: JSON.stringify(body),
+      });
+      // Parsed before the status is looked at: a non-JSON error page is a format error.
+      const parsed = parseJson(answer.text);
+      debugPrint('Data is: ' + JSON.stringify(maskSecrets(parsed)));
+      if (isSuccessStatus(answer.status)) return expectObject(parsed);
+      throw new HttpException(`Failed: ${answer.status} - ${answer.text}`, url);
+    } catch (error) {
+      debugPrint('Post Error: ' + errorText(error));
+      throw error;
+    }
+  }
+
+  /** GETs `url`; the body is logged as received and parsed only on 2xx. */
+  async get(url: string): Promise<JsonObject> {
+    try {
+      parseAddress(url);
+      const answer = await this.send(url, {
+        method: 'GET',
+        headers: { 'Content-Type': JSON_CONTENT_TYPE, Authorization: AUTHORIZATION },
+      });
+      debugPrint('Data is: ' + maskSecretsInText(answer.text));
+      if (isSuccessStatus(answer.status)) return expectObject(parseJson(answer.text));
+      throw new HttpException(`Failed: ${answer.status} - ${answer.text}`, url);
+    } catch (error) {
+      debugPrint('Get Error: ' + errorText(error));
+      throw error;
+    }
+  }
+
+  // Sends one request and reads the whole body under the time limit.
+  private async send(url: string, init: Omit<FetchInit, 'signal'>): Promise<RawAnswer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      let response: FetchResponse;
+      let bytes: Uint8Array;
+      try {
+        response = await this.client(url, { ...init, signal: controller.signal });
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        if (timedOut) throw new RequestTimeoutException(this.timeoutMs, url);
+        throw new ClientException(describeCause(error), url);
+      }
+      return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { AppText } from './kit/AppText';
+import { initialTypingState, typingTick } from '../utils/animated-text';
+
+export const TYPING_TICK_MS = 250;
+
+export interface AnimatedTextProps {
+  text: string;
+  style?: TextStyle;
+  imagePath: ImageSource | number;
+}
+
+/** The store logo with its name typed out and erased letter by letter, over and over. */
+export function AnimatedText({ text, style, imagePath }: AnimatedTextProps) {
+  const [state, setState] = useState(initialTypingState);
+
+  useEffect(() => {
+    const timer = setInterval(() => setState((s) => typingTick(s, text)), TYPING_TICK_MS);
+    return () => clearInterval(timer);
+  }, [text]);
+
+  return (
+    <View style={styles.stack} accessibilityRole="image" accessibilityLabel={text}>
+      <Image source={imagePath} style={styles.image} contentFit="contain" accessible={false} />
+      <AppText testID="animated-text" numberOfLines={1} style={[styles.text, style]}>
+        {state.displayedText}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { width: 60, height: 56, justifyContent: 'center' },
+  image: { width: 60, height: 56 },
+  text: { position: 'absolute', top: 20, left: 0, width: 120 },
+});

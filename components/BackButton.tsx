@@ -1,0 +1,13 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconButton } from './kit/IconButton';
+import { useAppNavigator } from '../src/navigation';
+
+/** The back arrow of the inner screens. */
+export function BackButton({ color }: { color: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <IconButton label="Back" onPress={() => navigator.back()}>
+      <MaterialIcons name="arrow-back" size={24} color={color} />
+    </IconButton>
+  );
+}

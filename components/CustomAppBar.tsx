@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ImageSource } from 'expo-image';
+import { AppText } from './kit/AppText';
+import { AnimatedText } from './AnimatedText';
+import type { IAppColorAbstract } from '../utils/app-colors';
+
+export const APP_BAR_HEIGHT = 56;
+// Large enough to read; the logo itself is 60 wide.
+export const STORE_NAME_FONT_SIZE = 14;
+
+export interface CustomAppBarProps {
+  appColor: IAppColorAbstract;
+  leading: ReactNode;
+  title?: string;
+  logoImage?: ImageSource | number;
+  firstAction?: ReactNode;
+  secondAction?: ReactNode;
+}
+
+export function CustomAppBar({ appColor, leading, title, logoImage, firstAction, secondAction }: CustomAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top, backgroundColor: appColor.background, shadowColor: appColor.shadowColor },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.group}>
+          <View style={styles.slot}>{leading}</View>
+          {title !== undefined ? (
+            <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: appColor.primary }]}>
+              {title}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          {logoImage !== undefined ? (
+            <AnimatedText
+              text="Quillory"
+              imagePath={logoImage}
+              style={{ color: appColor.clickColor, fontWeight: '700', fontSize: STORE_NAME_FONT_SIZE }}
+            />
+          ) : null}
+        </View>
+        <View style={[styles.group, styles.end]}>
+          {firstAction ? <View style={styles.slot}>{firstAction}</View> : null}
+          {secondAction ? <View style={styles.slot}>{secondAction}</View> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.6, shadowRadius: 2, elevation: 2, zIndex: 2 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  end: { justifyContent: 'flex-end' },
+  middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  slot: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '700', marginLeft: 4 },
+});

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
+import { useKitColors } from './kit-theme';
+
+export interface ButtonProps {
+  /** Visible text; also the accessible name unless `accessibilityLabel` is given. */
+  label?: string;
+  /** Custom content instead of the plain label (e.g. text with an icon). */
+  children?: ReactNode;
+  onPress?: () => void;
+  variant?: 'primary' | 'outline';
+  /** Fill colour for primary buttons, border and text colour for outline ones. */
+  color?: string;
+  textColor?: string;
+  height?: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function Button({
+  label,
+  children,
+  onPress,
+  variant = 'primary',
+  color,
+  textColor,
+  height = 40,
+  radius = 6,
+  style,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const kit = useKitColors();
+  const primary = variant === 'primary';
+  const fill = primary ? (color ?? kit.primary) : 'transparent';
+  const fg = textColor ?? (primary ? kit.primaryForeground : (color ?? kit.foreground));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.base,
+        { height, borderRadius: radius, backgroundColor: fill, opacity: pressed ? 0.85 : 1 },
+        !primary && { borderWidth: 1, borderColor: color ?? kit.border },
+        style,
+      ]}
+    >
+      {children ?? (
+        <View style={styles.row}>
+          <AppText style={{ color: fg, fontSize: 14, fontWeight: '600' }}>{label}</AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,64 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from './AppText';
+
+export interface SnackBarMessage {
+  message: string;
+  backgroundColor: string;
+  textColor?: string;
+}
+
+type Show = (message: SnackBarMessage) => void;
+
+const SnackBarContext = createContext<Show>(() => {});
+
+/** Time a message stays on screen. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** A transient message bar at the bottom of the screen; a new message replaces the shown one. */
+export function SnackBarProvider({ children }: { children: ReactNode }) {
+  const [current, setCurrent] = useState<(SnackBarMessage & { id: number }) | null>(null);
+  const nextId = useRef(0);
+  const show = useCallback<Show>((m) => {
+    nextId.current += 1;
+    setCurrent({ ...m, id: nextId.current });
+  }, []);
+  return (
+    <SnackBarContext.Provider value={show}>
+      <View style={styles.fill}>
+        {children}
+        {current ? <Bar key={current.id} message={current} onDone={() => setCurrent((c) => (c?.id === current.id ? null : c))} /> : null}
+      </View>
+    </SnackBarContext.Provider>
+  );
+}
+
+function Bar({ message, onDone }: { message: SnackBarMessage; onDone: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    const timer = setTimeout(onDone, SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [opacity, onDone]);
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="snack-bar"
+      style={[styles.bar, { backgroundColor: message.backgroundColor, bottom: insets.bottom, opacity }]}
+    >
+      <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14 }}>{message.message}</AppText>
+    </Animated.View>
+  );
+}
+
+export function useSnackBar(): Show {
+  return useContext(SnackBarContext);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 14 },
+});

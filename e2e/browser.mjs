@@ -1,0 +1,84 @@
+// Shared browser set-up for the end-to-end tests: Debian's Chromium driven by playwright-core.
+import { chromium } from 'playwright-core';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH to its executable.');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const baseURL = () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the suite through "npm run test:e2e".');
+  return url;
+};
+
+/** A phone-sized page with touch, UTC and US English. */
+export async function newPhonePage(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    timezoneId: 'UTC',
+    locale: 'en-US',
+    baseURL: baseURL(),
+    ...options,
+  });
+  const page = await context.newPage();
+  const logs = [];
+  page.on('console', (msg) => logs.push(msg.text()));
+  page.on('pageerror', (err) => logs.push(`pageerror: ${err.message}`));
+  return { context, page, logs };
+}
+
+/** Opens a route and waits until the app has rendered its first screen. */
+export async function openApp(page, path = '/') {
+  await page.goto(path);
+  await page.getByRole('button', { name: /Back|Switch theme/ }).first().waitFor({ timeout: 20000 });
+}
+
+export async function screenshot(page, name) {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  await page.screenshot({ path: join(process.env.E2E_SCREENSHOTS, `${name}.png`) });
+}
+
+/** Computed background colour of the visible screen's page (topmost card). */
+export async function pageBackground(page) {
+  return page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[data-testid="page"]')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.left >= -1 && r.left < 5;
+    });
+    const el = cards[cards.length - 1];
+    return el ? getComputedStyle(el).backgroundColor : null;
+  });
+}

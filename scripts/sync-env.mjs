@@ -1,0 +1,10 @@
+// Copies assets/.env into public/ so the web build serves it as a plain file
+// that can be replaced after deployment.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const target = join(root, 'public', 'assets', '.env');
+mkdirSync(dirname(target), { recursive: true });
+copyFileSync(join(root, 'assets', '.env'), target);

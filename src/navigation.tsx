@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+
+/** The three navigation calls screens make, by route name. */
+export interface AppNavigator {
+  push(name: string, args?: unknown): void;
+  replace(name: string, args?: unknown): void;
+  back(): void;
+}
+
+export const AppNavigatorContext = createContext<AppNavigator | null>(null);
+
+export function useAppNavigator(): AppNavigator {
+  const nav = useContext(AppNavigatorContext);
+  if (!nav) throw new Error('useAppNavigator must be used inside a routed screen');
+  return nav;
+}

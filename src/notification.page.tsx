@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/PlaceholderPage';
+
+export function NotificationPage() {
+  return <PlaceholderPage title="Notifications" />;
+}

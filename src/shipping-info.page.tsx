@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../components/PlaceholderPage';
+
+export function ShippingInfoPage() {
+  return <PlaceholderPage title="Shipping Info" />;
+}

@@ -1,0 +1,54 @@
+import type { ReactElement, ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { createStore, Provider, useAtomValue } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appColorProvider, themeModeProvider } from '../state/theme';
+import { AppThemeProvider, kitColorScheme } from '../components/kit/kit-theme';
+import { SnackBarProvider } from '../components/kit/SnackBar';
+import { MediumAppFontSize } from '../utils/app-font-size';
+import { AppNavigatorContext, type AppNavigator } from '../src/navigation';
+
+export interface RecordingNavigator extends AppNavigator {
+  /** Every call in order, e.g. ["push", "/cart"], ["back"]. */
+  calls: string[][];
+}
+
+export function recordingNavigator(): RecordingNavigator {
+  const calls: string[][] = [];
+  return {
+    calls,
+    push: (name) => calls.push(['push', name]),
+    replace: (name) => calls.push(['replace', name]),
+    back: () => calls.push(['back']),
+  };
+}
+
+const safeArea = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function ThemeBridge({ children }: { children: ReactNode }) {
+  const palette = useAtomValue(appColorProvider);
+  return <AppThemeProvider value={{ kit: kitColorScheme, palette, fontSize: MediumAppFontSize }}>{children}</AppThemeProvider>;
+}
+
+/**
+ * Renders one screen or component as the app would host it: root state scope,
+ * theme, snack bar and a navigator that records calls instead of moving.
+ */
+export function renderScreen(ui: ReactElement, { themeMode = 'light', ...options }: { themeMode?: string } & RenderOptions = {}) {
+  const store = createStore();
+  store.set(themeModeProvider, themeMode);
+  const nav = recordingNavigator();
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <ThemeBridge>
+          <SnackBarProvider>
+            <AppNavigatorContext.Provider value={nav}>{ui}</AppNavigatorContext.Provider>
+          </SnackBarProvider>
+        </ThemeBridge>
+      </SafeAreaProvider>
+    </Provider>,
+    options,
+  );
+  return { ...utils, store, nav };
+}

@@ -1,0 +1,84 @@
+// Input rules of the account screens (and the shipping form's email check).
+// Every pattern is a full match on the text as typed. Without the `u` flag,
+// `\w` and `\d` are ASCII-only, which is what we want.
+
+// In JavaScript `[\w-\.]` would be read as a range; `[\w.-]` keeps "-" and "." literal.
+export const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+export const PHONE_PATTERN = /^(\+)?\d{7,15}$/;
+// The sign-up screen accepts numbers grouped by spaces or dashes.
+export const SIGN_UP_PHONE_PATTERN = /^\+?[\d\s-]{8,15}$/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+export function isValidPhone(text: string): boolean {
+  return PHONE_PATTERN.test(text);
+}
+
+/** The sign-up screen's email test: the same pattern as the shared one. */
+export function isValidSignUpEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** The sign-up screen's phone test, looser than the shared one. */
+export function isValidSignUpPhone(text: string): boolean {
+  return SIGN_UP_PHONE_PATTERN.test(text);
+}
+
+/** A field rule: the message to show under the field, or undefined when it passes. */
+export type FieldRule = (value: string) => string | undefined;
+
+export const MIN_NAME_LENGTH = 2;
+export const MIN_PASSWORD_LENGTH = 6;
+
+// Lengths count characters, so an emoji or accented letter counts once.
+function charCount(text: string): number {
+  return Array.from(text).length;
+}
+
+export const validateLoginEntry: FieldRule = (value) => {
+  if (value.length === 0) return 'Email or Phone is required';
+  if (!isValidEmail(value) && !isValidPhone(value)) return 'Enter valid email or phone';
+  return undefined;
+};
+
+// The password is sent trimmed, so a blank one counts as empty.
+export const validateLoginPassword: FieldRule = (value) =>
+  value.trim().length === 0 ? 'Password is required' : undefined;
+
+export const validateName: FieldRule = (value) =>
+  charCount(value) < MIN_NAME_LENGTH ? 'Required (min 2 chars)' : undefined;
+
+export const validateSignUpEmail: FieldRule = (value) => {
+  if (value.length === 0) return 'Email is required';
+  if (!isValidSignUpEmail(value)) return 'Invalid email';
+  return undefined;
+};
+
+export const validateSignUpPhone: FieldRule = (value) => {
+  if (value.length === 0) return 'Phone is required';
+  if (!isValidSignUpPhone(value)) return 'Invalid phone';
+  return undefined;
+};
+
+// Measured on the trimmed text, which is what gets sent: six blanks are refused.
+export const validateSignUpPassword: FieldRule = (value) =>
+  charCount(value.trim()) < MIN_PASSWORD_LENGTH
+    ? 'Password must be at least 6 characters'
+    : undefined;
+
+/** Login form rules by form field id. */
+export const loginRules = {
+  emailORPhone: validateLoginEntry,
+  password: validateLoginPassword,
+} as const satisfies Record<string, FieldRule>;
+
+/** Sign-up form rules by form field id. */
+export const signUpRules = {
+  first_name: validateName,
+  last_name: validateName,
+  email: validateSignUpEmail,
+  phone: validateSignUpPhone,
+  password: validateSignUpPassword,
+} as const satisfies Record<string, FieldRule>;
