@@ -9,7 +9,7 @@ import { AppText } from './kit/AppText';
 export function PlaceholderPage({ title }: { title: string }) {
   const appColor = useAtomValue(appColorProvider);
   return (
-    <View style={[styles.page, { backgroundColor: appColor.background }]}>
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
       <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title={title} />
       <View style={styles.body}>
         <AppText style={{ color: appColor.textSecondary }}>This screen is coming soon.</AppText>

@@ -190,8 +190,8 @@ interface ShirtColors {
 
 const WHITE_SHIRT: ShirtColors = {
   fill: '#FFFFFF',
-  shade: '#EDF1F6',
-  stroke: '#C9D2DE',
+  shade: '#F2F4F8',
+  stroke: '#BFC9D6',
   button: '#E2E8F0',
 };
 
@@ -267,26 +267,26 @@ function jeans(): string {
   const seam = { stroke: thread, 'stroke-width': 1.6, 'stroke-dasharray': '4 3', fill: 'none' };
   const legHalf =
     // Knee and thigh fade.
-    ellipse(112, 150, 18, 42, '#FFFFFF', { opacity: 0.12 }) +
-    ellipse(116, 225, 14, 26, '#FFFFFF', { opacity: 0.08 }) +
-    shape('M102,51 Q106,80 83,86', 'none', seam) +
-    shape('M102,51 Q104,78 84,84', 'none', { stroke: dark, 'stroke-width': 1.5 }) +
-    line('M91,262 L141,262', thread, 1.6, { 'stroke-dasharray': '4 3' }) +
-    rect(101, 32, 7, 22, dark, { rx: 2 });
+    ellipse(112, 122, 10, 28, '#FFFFFF', { opacity: 0.09 }) +
+    ellipse(117, 192, 8, 22, '#FFFFFF', { opacity: 0.07 }) +
+    shape('M101,39 Q105,68 82,76', 'none', seam) +
+    shape('M101,39 Q103,66 83,73', 'none', { stroke: dark, 'stroke-width': 1.5 }) +
+    line('M94,272 L138,272', thread, 1.6, { 'stroke-dasharray': '4 3' }) +
+    line('M84,100 L95,270', dark, 1.2, { opacity: 0.5 }) +
+    rect(100, 19, 7, 23, dark, { rx: 2 });
   return (
     shape(
-      'M90,35 L210,35 L218,95 L212,275 L160,275 L150,125 L140,275 L88,275 L82,95 Z',
+      'M88,22 L212,22 L220,90 L206,284 L162,284 L150,118 L138,284 L94,284 L80,90 Z',
       denim,
       { stroke: dark, 'stroke-width': 2, 'stroke-linejoin': 'round' },
     ) +
     symmetric(legHalf) +
-    rect(90, 35, 120, 17, dark) +
-    line('M92,49 L208,49', thread, 1.4, { 'stroke-dasharray': '4 3' }) +
-    rect(146, 32, 7, 22, dark, { rx: 2 }) +
-    circle(150, 43.5, 4.5, '#C28B42', { stroke: '#8A5A22', 'stroke-width': 1 }) +
-    shape('M161,52 L161,100 Q161,114 150,118', 'none', seam) +
-    line('M150,52 L150,122', dark, 1.6) +
-    shape('M176,60 L192,60 L191,74 L177,74 Z', 'none', seam)
+    rect(88, 22, 124, 17, dark) +
+    line('M90,36 L210,36', thread, 1.4, { 'stroke-dasharray': '4 3' }) +
+    circle(150, 30.5, 4.5, '#C28B42', { stroke: '#8A5A22', 'stroke-width': 1 }) +
+    shape('M161,39 L161,90 Q161,104 150,108', 'none', seam) +
+    line('M150,39 L150,116', dark, 1.6) +
+    shape('M176,47 L192,47 L191,61 L177,61 Z', 'none', seam)
   );
 }
 
@@ -332,7 +332,7 @@ function sneaker(): string {
       return line(`M${x},${y} L${x + 12},${y + 14}`, white, 4);
     })
     .join('');
-  return (
+  return group(
     // Upper.
     shape(
       'M48,202 L50,152 Q53,120 80,110 L112,104 Q132,122 156,130 L208,150 Q252,162 262,186 ' +
@@ -342,13 +342,13 @@ function sneaker(): string {
     ) +
     // Quarter panel and heel counter.
     shape('M50,170 Q95,168 128,200 L48,202 Z', upperDark) +
-    shape('M50,152 Q53,122 78,112 L74,150 Q62,168 49,176 Z', '#F1F5F9', stroke) +
+    shape('M50,152 Q53,122 78,112 L74,150 Q62,168 49,176 Z', upperDark, stroke) +
     // Toe cap.
     shape('M212,153 Q252,164 262,186 Q266,200 252,202 L206,202 Q198,176 212,153 Z', white, stroke) +
     [0, 1, 2].map((i) => circle(222 + i * 10, 172 + i * 4, 1.6, '#CBD5E1')).join('') +
     // Collar opening and tongue.
     shape('M82,111 Q98,100 114,104 Q108,116 92,118 Z', '#0F2740') +
-    shape('M112,104 Q118,84 134,86 L146,96 Q136,108 128,118 Z', '#3A80C4', stroke) +
+    shape('M110,104 Q112,88 126,86 Q140,86 146,98 L130,118 Z', '#3A80C4', stroke) +
     laces +
     line('M70,186 Q140,180 200,192', white, 1.4, { 'stroke-dasharray': '4 3', opacity: 0.7 }) +
     // Sole.
@@ -358,7 +358,8 @@ function sneaker(): string {
       { stroke: '#CBD5E1', 'stroke-width': 2 },
     ) +
     shape('M44,222 L266,222 Q262,232 246,232 L56,232 Q44,232 42,226 Z', '#94A3B8') +
-    line('M48,210 L258,210', '#E2E8F0', 2)
+    line('M48,210 L258,210', '#E2E8F0', 2),
+    { transform: 'translate(0 -10)' },
   );
 }
 
@@ -491,7 +492,7 @@ const drawWhiteShirtHero = (w: number, h: number) =>
   });
 
 const drawJeans = (w: number, h: number) =>
-  productScene(w, h, ['#F3F5F8', '#E2E7EE'], jeans(), w * 0.92, { dy: 128, rx: 80, ry: 9 });
+  productScene(w, h, ['#F3F5F8', '#E2E7EE'], jeans(), w * 0.92, { dy: 136, rx: 72, ry: 8 });
 
 const drawJacket = (w: number, h: number) =>
   productScene(w, h, ['#F4F1EE', '#E4DED8'], leatherJacket(), w * 0.92, {
@@ -501,7 +502,7 @@ const drawJacket = (w: number, h: number) =>
   });
 
 const drawSneaker = (w: number, h: number) =>
-  productScene(w, h, ['#EEF4FA', '#DDE7F1'], sneaker(), w * 0.98, { dy: 84, rx: 118, ry: 9 });
+  productScene(w, h, ['#EEF4FA', '#DDE7F1'], sneaker(), w * 0.98, { dy: 74, rx: 118, ry: 9 });
 
 const drawSmartWatch = (w: number, h: number) =>
   productScene(w, h, ['#EDF6F2', '#DAEBE4'], smartWatch(), w * 0.9, { dy: 136, rx: 46, ry: 7 });
@@ -533,7 +534,7 @@ const drawTeeOnColour = (w: number, h: number) =>
     h,
     ['#FBD9C9', '#F6C2AE'],
     tShirt(
-      { fill: '#FFFFFF', shade: '#F1EEEC', stroke: '#D9CFC9', rib: '#EFE8E4', inner: '#E2D9D3' },
+      { fill: '#FFFFFF', shade: '#F4EFEC', stroke: '#C9B3A7', rib: '#EDE3DD', inner: '#E3D6CE' },
       262,
     ),
     w * 0.9,
@@ -543,12 +544,12 @@ const drawTeeOnColour = (w: number, h: number) =>
 // Banner: calm dark wall on the left for the headline, a rail of shirts on the right.
 function drawShirtBanner(w: number, h: number): string {
   const shirts: [number, ShirtColors][] = [
-    [500, { fill: '#F28B6B', shade: '#E27A5A', stroke: '#C4603F', button: '#FCE1D6' }],
-    [720, { fill: '#8EC5E8', shade: '#7AB3D8', stroke: '#5C93BA', button: '#E3F1FA' }],
-    [610, { ...WHITE_SHIRT, stroke: '#B9C3D0' }],
+    [470, { fill: '#F28B6B', shade: '#E27A5A', stroke: '#C4603F', button: '#FCE1D6' }],
+    [705, { fill: '#8EC5E8', shade: '#7AB3D8', stroke: '#5C93BA', button: '#E3F1FA' }],
+    [588, { ...WHITE_SHIRT, stroke: '#B9C3D0' }],
   ];
-  const railY = 112;
-  const size = 400;
+  const railY = 110;
+  const size = 420;
   const s = size / LOCAL;
   const hangers = shirts
     .map(([x, colors]) => place(buttonShirt(colors, true), x, railY - 27 * s + (LOCAL / 2) * s, size))
@@ -558,16 +559,13 @@ function drawShirtBanner(w: number, h: number): string {
       'defs',
       {},
       linearGradient('wall', [[0, '#1B2436'], [0.45, '#25324A'], [1, '#3B4C69']], 'right') +
-        radialGradient('glow', [[0, '#FFFFFF', 0.22], [1, '#FFFFFF', 0]]) +
-        blurFilter('rackShadow', 14),
+        radialGradient('glow', [[0, '#FFFFFF', 0.22], [1, '#FFFFFF', 0]]),
     ) +
     rect(0, 0, w, h, 'url(#wall)') +
-    ellipse(620, 300, 300, 260, 'url(#glow)') +
+    ellipse(600, 290, 320, 280, 'url(#glow)') +
     circle(120, 470, 150, '#FFFFFF', { opacity: 0.03 }) +
     circle(260, 90, 90, '#FFFFFF', { opacity: 0.03 }) +
-    rect(0, 520, w, h - 520, '#141B29', { opacity: 0.55 }) +
-    ellipse(615, 535, 220, 16, '#000000', { opacity: 0.35, filter: 'url(#rackShadow)' }) +
-    line(`M380,${railY} L790,${railY}`, '#D5DCE6', 7) +
+    line(`M340,${railY} L790,${railY}`, '#D5DCE6', 7) +
     rect(782, railY - 12, 18, 24, '#AEB8C6', { rx: 4 }) +
     hangers
   );
@@ -615,7 +613,7 @@ function drawPaymentCard(m: Monogram) {
 }
 
 function drawStoreLogo(w: number, h: number): string {
-  return place(bagMark(STORE_BLUE, '#FFFFFF', '#2A5A8C'), w / 2, h / 2, h * 1.1);
+  return place(bagMark(STORE_BLUE, '#FFFFFF', '#2A5A8C'), w / 2, h / 2, h * 1.24);
 }
 
 function drawProfile(w: number, h: number): string {
@@ -639,8 +637,9 @@ function drawMyanmarFlag(w: number, h: number): string {
   // Centre the star's bounding box, which sits a little low on its circle.
   const cy = h / 2 + (outer * (1 - Math.cos(Math.PI / 5))) / 2;
   return (
-    rect(0, 0, w, band, '#FECB00') +
-    rect(0, band, w, band, '#34B233') +
+    // Each stripe runs to the bottom so the blended edges never show through.
+    rect(0, 0, w, h, '#FECB00') +
+    rect(0, band, w, h - band, '#34B233') +
     rect(0, band * 2, w, h - band * 2, '#EA2839') +
     shape(starPath(w / 2, cy, outer, outer * 0.382), '#FFFFFF')
   );

@@ -18,7 +18,8 @@ const types = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-export function createStaticServer(rootDir) {
+/** `overrides` maps a path such as "/assets/.env" to text served in place of the file. */
+export function createStaticServer(rootDir, { overrides = {} } = {}) {
   const root = resolve(rootDir);
   const index = join(root, 'index.html');
   return createServer((req, res) => {
@@ -27,6 +28,11 @@ export function createStaticServer(rootDir) {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    if (Object.hasOwn(overrides, pathname)) {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(overrides[pathname]);
       return;
     }
     const file = normalize(join(root, pathname));

@@ -16,7 +16,7 @@ export function HomePage() {
   const navigator = useAppNavigator();
 
   return (
-    <View style={[styles.page, { backgroundColor: appColor.background }]}>
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
       <CustomAppBar
         appColor={appColor}
         leading={

@@ -12,3 +12,13 @@ export function withOpacity(argb: number, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return argbToCss(((alpha << 24) | ((argb >>> 0) & 0xffffff)) >>> 0);
 }
+
+/** A CSS hex colour ("#RRGGBB" or "#RRGGBBAA") with its alpha set to `opacity` (0..1). */
+export function fade(css: string, opacity: number): string {
+  const hex = css.replace('#', '');
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `#${hex.slice(0, 6).toUpperCase()}${alpha}`;
+}
