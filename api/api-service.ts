@@ -2,7 +2,7 @@
 import { debugPrint } from '../utils/logger';
 import { decodeBody } from './decode';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
-import { maskSecrets, maskSecretsInText } from './mask';
+import { maskSecrets, maskSecretsInLine, maskSecretsInText } from './mask';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -85,15 +85,23 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function describeCause(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error && cause.message ? `${error.message} (${cause.message})` : error.message;
+function messageOf(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const message = (value as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-// Error texts may carry the answer body, which may carry secrets.
+// Duck-typed: the platform's errors may come from another realm. Node hides the
+// useful part ("connect ECONNREFUSED ...") in the cause.
+function describeCause(error: unknown): string {
+  const message = messageOf(error) ?? String(error);
+  const cause = messageOf((error as { cause?: unknown } | null)?.cause);
+  return cause ? `${message} (${cause})` : message;
+}
+
+// Error texts carry the answer body and the address, either of which may hold a secret.
 function errorText(error: unknown): string {
-  return maskSecretsInText(String(error));
+  return maskSecretsInLine(String(error));
 }
 
 interface RawAnswer {

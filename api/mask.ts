@@ -100,3 +100,13 @@ export function maskSecretsInText(text: string): string {
   }
   return out + text.slice(copied);
 }
+
+/** Masks the values of query parameters that carry credentials ("code", "...token", "...password"). */
+export function maskSecretsInUrls(text: string): string {
+  return text.replace(/([?&](?:code|[\w.-]*token|[\w.-]*password)=)[^&#\s,]*/gi, '$1' + MASK);
+}
+
+/** Everything a debug line may carry: JSON texts and request addresses. */
+export function maskSecretsInLine(text: string): string {
+  return maskSecretsInUrls(maskSecretsInText(text));
+}

@@ -55,7 +55,7 @@ async function main() {
   }
 
   const env = `AUTH_URL=${backendUrl}\nBACKEND_URL=${backendUrl}\n`;
-  const web = createStaticServer(join(root, 'dist'), { overrides: { '/assets/.env': env } });
+  const web = createStaticServer(join(root, 'dist'), { overrides: { '/app.env': env } });
   const webPort = await freePort();
   await new Promise((r) => web.listen(webPort, '127.0.0.1', r));
 

@@ -18,7 +18,7 @@ const types = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-/** `overrides` maps a path such as "/assets/.env" to text served in place of the file. */
+/** `overrides` maps a path such as "/app.env" to text served in place of the file. */
 export function createStaticServer(rootDir, { overrides = {} } = {}) {
   const root = resolve(rootDir);
   const index = join(root, 'index.html');
@@ -39,7 +39,7 @@ export function createStaticServer(rootDir, { overrides = {} } = {}) {
     // Never serve outside the build folder.
     const inside = file === root || file.startsWith(root + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
-    const name = target.endsWith(`${sep}.env`) ? '.env' : extname(target);
+    const name = extname(target);
     res.writeHead(200, {
       'Content-Type': types[name] ?? 'application/octet-stream',
       'Cache-Control': target === index || name === '.env' ? 'no-cache' : 'public, max-age=31536000, immutable',

@@ -1,5 +1,107 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../state/theme';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { BackButton } from '../components/BackButton';
+import { AppText } from '../components/kit/AppText';
+import { Button } from '../components/kit/Button';
+import { useKitColors } from '../components/kit/kit-theme';
+import { OrderCard } from '../ui/order-card';
+import { OrderSummaryWidget } from '../ui/order-summary';
+import { PaymentMethodWidget } from '../ui/payment-method';
+import { useAppNavigator } from './navigation';
+import { bottomTotalText, onCartCheckboxChanged } from './cart.page';
+import { cartLines, SHIPPING_FEE, TAX } from '../utils/cart';
+import { debugPrint } from '../utils/logger';
 
 export function CheckoutPage() {
-  return <PlaceholderPage title="Checkout" />;
+  const appColor = useAtomValue(appColorProvider);
+  const navigator = useAppNavigator();
+  const kit = useKitColors();
+  // The screen's own copy of the cart, made once when the route opens.
+  const [cartItems] = useState(cartLines);
+
+  const openShippingInfo = () => navigator.push('/shipping-info');
+
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
+      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Checkout" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
+        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
+        {/* The grey boxes are light in both palettes, so their content uses the kit's dark text. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Shipping, Add Info" onPress={openShippingInfo} style={styles.section}>
+          <AppText style={styles.bold}>Shipping</AppText>
+          <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
+            <View style={styles.boxStart}>
+              <MaterialIcons name="location-on" size={22} color={kit.foreground} />
+              <AppText style={{ color: kit.foreground }}>Add Info</AppText>
+            </View>
+            <MaterialIcons name="arrow-right" size={24} color={kit.foreground} />
+          </View>
+        </Pressable>
+        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
+        <AppText style={styles.bold}>Delivered by Dec 31</AppText>
+        {cartItems.map((item) => (
+          <OrderCard
+            key={item.name}
+            appColor={appColor}
+            showCheckbox={false}
+            name={item.name}
+            brand={item.brand}
+            price={item.price}
+            imageUrl={item.imageUrl}
+            quantity={item.quantity}
+            pieceCount={1}
+            isChecked={false}
+            onCheckboxChanged={onCartCheckboxChanged}
+          />
+        ))}
+        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
+        <PaymentMethodWidget appColor={appColor} />
+        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
+        <OrderSummaryWidget appColor={appColor} items={cartItems} shippingFee={SHIPPING_FEE} tax={TAX} />
+        <View style={[styles.thinDivider, { backgroundColor: appColor.lineColor }]} />
+        {/* Only a label for now: codes cannot be entered or applied yet. */}
+        <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
+          <View style={styles.boxStart}>
+            <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
+            <AppText style={{ color: kit.foreground }}>Enter Discount Code</AppText>
+          </View>
+          <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
+        </View>
+        <View style={styles.bottomRow}>
+          <AppText testID="bottom-total" style={styles.total}>
+            {bottomTotalText(cartItems)}
+          </AppText>
+          <Button label="Place order" onPress={() => debugPrint('place order')} color={appColor.clickColor} radius={10} height={44}>
+            <AppText style={[styles.buttonLabel, { color: kit.primaryForeground }]}>Place order</AppText>
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12, flexGrow: 1 },
+  thickDivider: { height: 8, marginHorizontal: -16 },
+  thinDivider: { height: 1 },
+  section: { gap: 8 },
+  bold: { fontWeight: '700' },
+  greyBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  boxStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  total: { fontWeight: '700', fontSize: 16 },
+  buttonLabel: { fontWeight: '700', fontSize: 14 },
+});

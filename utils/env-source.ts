@@ -3,8 +3,11 @@ import type { EnvTextSource } from './env';
 // The web build serves the file as a plain static file beside the app, so a
 // deployment can be re-pointed by replacing it. History fallback answers
 // unknown paths with the HTML page, which counts as "not found".
-export const readPackagedEnv: EnvTextSource = async (path) => {
-  const response = await fetch(`/${path}`, { cache: 'no-store' });
+// The build copies assets/.env to /app.env (the dev server reserves /assets).
+export const WEB_ENV_URL = '/app.env';
+
+export const readPackagedEnv: EnvTextSource = async () => {
+  const response = await fetch(WEB_ENV_URL, { cache: 'no-store' });
   if (!response.ok) return null;
   if ((response.headers.get('content-type') ?? '').includes('text/html')) return null;
   return response.text();

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Button } from './Button';
+import { FormField, useKitForm } from './Form';
+import { Checkbox } from './Checkbox';
+import { useSnackBar, SNACK_BAR_DURATION_MS } from './SnackBar';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { renderScreen } from '../../test/render';
+import { captureLogs } from '../../test/logs';
+
+function NameForm({ onValid }: { onValid: (v: { name: string }) => void }) {
+  const { control, handleSubmit } = useKitForm<{ name: string }>({ defaultValues: { name: '' } });
+  return (
+    <>
+      <FormField control={control} name="name" label="Name" rule={(v) => (v.length < 2 ? 'Too short' : undefined)} />
+      <Button label="Save" onPress={handleSubmit(onValid)} />
+    </>
+  );
+}
+
+// Validation resolves asynchronously; let it settle inside act.
+const type = (text: string) => act(async () => fireEvent.changeText(screen.getByLabelText('Name'), text));
+
+describe('kit form', () => {
+  it('validates first on submit, then on every change', async () => {
+    const onValid = jest.fn();
+    renderScreen(<NameForm onValid={onValid} />);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'a');
+    expect(screen.queryByText('Too short')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Too short')).toBeTruthy();
+    await type('ab');
+    expect(screen.queryByText('Too short')).toBeNull();
+    await type('a');
+    expect(screen.getByText('Too short')).toBeTruthy();
+    expect(onValid).not.toHaveBeenCalled();
+    await type('abc');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(onValid).toHaveBeenCalledWith({ name: 'abc' }, undefined));
+  });
+});
+
+describe('Checkbox', () => {
+  it('reports the requested value and leaves keeping it to its owner', () => {
+    const onChange = jest.fn();
+    renderScreen(<Checkbox value={false} onChange={onChange} label="Remember me" />);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
+  });
+});
+
+function SnackTrigger() {
+  const show = useSnackBar();
+  return <Button label="Go" onPress={() => show({ message: 'Saved', backgroundColor: '#39A008' })} />;
+}
+
+describe('snack bar', () => {
+  it('shows the message on the given colour and goes away', () => {
+    jest.useFakeTimers();
+    renderScreen(<SnackTrigger />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    const bar = screen.getByTestId('snack-bar');
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect([bar.props.style].flat(3)).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#39A008' })]));
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS + 10));
+    expect(screen.queryByText('Saved')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+function Broken(): never {
+  throw new Error('boom');
+}
+
+describe('ScreenErrorBoundary', () => {
+  it('shows a way back instead of a blank screen and logs the error', () => {
+    const logs = captureLogs();
+    const onBack = jest.fn();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen(
+      <ScreenErrorBoundary onBack={onBack}>
+        <Broken />
+        <Text>never</Text>
+      </ScreenErrorBoundary>,
+    );
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onBack).toHaveBeenCalled();
+    expect(logs.lines.some((l) => l.startsWith('Screen error: boom'))).toBe(true);
+    spy.mockRestore();
+    logs.stop();
+  });
+});

@@ -1,0 +1,125 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppText } from './kit/AppText';
+import { Card } from './kit/Card';
+import { useKitColors } from './kit/kit-theme';
+import { useAppNavigator } from '../src/navigation';
+import { amountText } from '../utils/amount';
+import { imageFor } from '../utils/images';
+import type { IAppColorAbstract } from '../utils/app-colors';
+
+export const CARD_WIDTH = 180;
+export const PICTURE_HEIGHT = 185;
+export const DISCOUNT_RIBBON_TEXT = '10% OFF';
+
+export interface ProductCardProps {
+  title: string;
+  price: number;
+  currency: string;
+  discountPrice?: number;
+  imageUrl: string;
+  description?: string;
+  isFavorite: boolean;
+  appColor: IAppColorAbstract;
+}
+
+/** The price lines, discount first; the regular line is struck through when a discount exists. */
+export function priceLines(price: number, currency: string, discountPrice?: number): { text: string; kind: 'discount' | 'regular' | 'struck' }[] {
+  if (discountPrice === undefined) return [{ text: amountText(price, currency), kind: 'regular' }];
+  return [
+    { text: amountText(discountPrice, currency), kind: 'discount' },
+    { text: amountText(price, currency), kind: 'struck' },
+  ];
+}
+
+export function ProductCard({ title, price, currency, discountPrice, imageUrl, description, isFavorite, appColor }: ProductCardProps) {
+  const navigator = useAppNavigator();
+  const kit = useKitColors();
+  const lines = priceLines(price, currency, discountPrice);
+  return (
+    <Pressable
+      testID="product-card"
+      accessibilityRole="button"
+      accessibilityLabel={[title, ...lines.map((l) => l.text)].join(', ')}
+      onPress={() => navigator.push('/product-detail')}
+      style={styles.column}
+    >
+      <View style={[styles.picture, { backgroundColor: appColor.lightGreyColor }]}>
+        <Image source={imageFor(imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <View
+          testID={isFavorite ? 'favorite-marker-filled' : 'favorite-marker-outlined'}
+          style={[styles.marker, { backgroundColor: appColor.promotionBadgeColor }]}
+        >
+          <MaterialIcons name={isFavorite ? 'favorite' : 'favorite-border'} size={18} color={appColor.primary} />
+        </View>
+        {discountPrice !== undefined ? (
+          <View testID="discount-ribbon" style={[styles.ribbon, { backgroundColor: appColor.promotionBadgeColor }]}>
+            {/* The badge fill is light in both themes, so its text keeps the kit's dark foreground. */}
+            <AppText style={[styles.ribbonText, { color: kit.foreground }]}>{DISCOUNT_RIBBON_TEXT}</AppText>
+          </View>
+        ) : null}
+      </View>
+      {/* Transparent so the page shows through: the kit card is white in both themes. */}
+      <Card style={styles.body}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </AppText>
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.description, { color: appColor.textSecondary }]}>
+          {description ?? 'No description'}
+        </AppText>
+        {lines.map((line) => (
+          <AppText
+            key={line.kind}
+            numberOfLines={1}
+            style={[styles.price, line.kind === 'discount' && styles.discount, line.kind === 'struck' && styles.struck]}
+          >
+            {line.text}
+          </AppText>
+        ))}
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // 180 wide, or less when the caller gives less; centred in what it gives.
+  column: { width: '100%', maxWidth: CARD_WIDTH, alignSelf: 'center' },
+  picture: { height: PICTURE_HEIGHT, width: '100%', overflow: 'hidden' },
+  marker: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // RN rotates about the box's own centre, as the ribbon needs.
+  ribbon: {
+    position: 'absolute',
+    left: -30,
+    top: 15,
+    paddingHorizontal: 30,
+    paddingVertical: 4,
+    transform: [{ rotate: '-45deg' }],
+  },
+  ribbonText: { fontSize: 14, fontWeight: '700' },
+  body: {
+    width: '100%',
+    borderRadius: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 4,
+    paddingVertical: 8,
+    alignItems: 'flex-start',
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  title: { fontSize: 14, fontWeight: '600' },
+  description: { fontSize: 13 },
+  price: { fontSize: 14 },
+  discount: { fontWeight: '700' },
+  struck: { textDecorationLine: 'line-through' },
+});

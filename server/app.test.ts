@@ -1,0 +1,309 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loginUser, register } from '../api/auth-api';
+import { HttpException } from '../api/errors';
+import { useHostFetch } from '../api/local-test-server';
+import { dotenv } from '../utils/env';
+import { AccountStore } from './accounts';
+import { checkRegistration, createBackend, MESSAGES } from './app';
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: Record<string, unknown>;
+}
+
+let server: http.Server;
+let store: AccountStore;
+let port: number;
+
+function call(method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: Record<string, unknown> = {};
+        try {
+          json = JSON.parse(text);
+        } catch {
+          // left empty; the test looks at the text
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+const postJson = (path: string, value: unknown) =>
+  call('POST', path, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer' });
+
+const ANN = {
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'Ann.Lee@mail.com',
+  phone: '09 123-4567',
+  password: 'secret1',
+  role: 'CUSTOMER',
+};
+
+beforeEach(async () => {
+  store = new AccountStore();
+  server = createBackend({ store });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterEach(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+describe('registration (POST /)', () => {
+  it('creates an account', async () => {
+    const res = await postJson('/', ANN);
+
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: true, message: MESSAGES.registered });
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(store.size).toBe(1);
+  });
+
+  it.each([
+    ['the same email in another case', { ...ANN, email: 'ann.lee@MAIL.com', phone: '0999999999' }, MESSAGES.emailTaken],
+    ['the same phone written differently', { ...ANN, email: 'other@mail.com', phone: '091234567' }, MESSAGES.phoneTaken],
+  ])('refuses a second account with %s', async (_, second, message) => {
+    await postJson('/', ANN);
+
+    const res = await postJson('/', second);
+
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: false, message });
+    expect(store.size).toBe(1);
+  });
+
+  it('refuses the same email sent twice at once', async () => {
+    const answers = await Promise.all([postJson('/', ANN), postJson('/', ANN)]);
+
+    expect(answers.map((res) => res.json.success).sort()).toEqual([false, true]);
+    expect(store.size).toBe(1);
+  });
+
+  it.each([
+    ['a missing first name', { ...ANN, firstName: undefined }, '"firstName" is missing or not a text.'],
+    ['a phone that is a number', { ...ANN, phone: 912345678 }, '"phone" is missing or not a text.'],
+    ['a one-letter first name', { ...ANN, firstName: ' A ' }, 'First name must be at least 2 characters.'],
+    ['a one-letter last name', { ...ANN, lastName: 'L' }, 'Last name must be at least 2 characters.'],
+    ['an email without a dot', { ...ANN, email: 'ann@mail' }, 'Enter a valid email address.'],
+    ['a phone with letters', { ...ANN, phone: '12ab5678' }, 'Enter a valid phone number.'],
+    ['a phone without digits', { ...ANN, phone: '--------' }, 'Enter a valid phone number.'],
+    ['a blank password', { ...ANN, password: '      ' }, 'Password must be at least 6 characters.'],
+    ['a short password', { ...ANN, password: '12345' }, 'Password must be at least 6 characters.'],
+    ['another role', { ...ANN, role: 'ADMIN' }, 'Role must be "CUSTOMER".'],
+  ])('answers %s with success false and a message', async (_, body, message) => {
+    const res = await postJson('/', body);
+
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: false, message });
+    expect(store.size).toBe(0);
+  });
+});
+
+describe('login (POST /api/auth/login)', () => {
+  beforeEach(async () => {
+    await postJson('/', ANN);
+  });
+
+  it.each([
+    ['email', { email: 'ann.lee@mail.com', password: 'secret1' }],
+    ['phone', { phone: '091234567', password: 'secret1' }],
+    ['phone as registered', { phone: '09 123-4567', password: 'secret1' }],
+  ])('logs in by %s', async (_, body) => {
+    const res = await postJson('/api/auth/login', body);
+
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: true, message: 'Welcome back, Ann!' });
+  });
+
+  it.each([
+    ['a wrong password', { email: 'ann.lee@mail.com', password: 'secret2' }],
+    ['an unknown email', { email: 'nobody@mail.com', password: 'secret1' }],
+    ['an unknown phone', { phone: '0911111111', password: 'secret1' }],
+  ])('answers %s with 200, success false and the same message', async (_, body) => {
+    const res = await postJson('/api/auth/login', body);
+
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: false, message: MESSAGES.invalidCredentials });
+  });
+
+  it.each([[{ password: 'secret1' }], [{ email: 'ann.lee@mail.com' }], [{ email: 5, password: 'secret1' }]])(
+    'asks for both parts on %j',
+    async (body) => {
+      const res = await postJson('/api/auth/login', body);
+      expect(res.json).toEqual({ success: false, message: MESSAGES.loginIncomplete });
+    },
+  );
+});
+
+describe('refused requests', () => {
+  it.each([
+    ['broken JSON', '{"email": ', MESSAGES.badJson],
+    ['an empty body', '', MESSAGES.badJson],
+    ['malformed UTF-8', Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]), MESSAGES.badJson],
+    ['a JSON list', '[1,2]', MESSAGES.notAnObject],
+  ])('answers %s with 400', async (_, body, message) => {
+    const res = await call('POST', '/api/auth/login', body, { 'Content-Type': 'application/json' });
+
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ success: false, message });
+  });
+
+  it('answers a body over 16 KB with 413 and keeps nothing', async () => {
+    const res = await postJson('/', { ...ANN, firstName: 'x'.repeat(17 * 1024) });
+
+    expect(res.status).toBe(413);
+    expect(res.json).toEqual({ success: false, message: MESSAGES.tooLarge });
+    expect(store.size).toBe(0);
+  });
+
+  it('answers a body over 16 KB without a declared length with 413', async () => {
+    const res = await call('POST', '/', Buffer.alloc(20 * 1024, 0x20), { 'Transfer-Encoding': 'chunked' });
+
+    expect(res.status).toBe(413);
+    expect(res.json.success).toBe(false);
+  });
+
+  it.each([
+    ['a large body', 20_000, { status: 413, continued: false }],
+    ['a small body', 200, { status: 400, continued: true }],
+  ])('answers a client that waits for 100-continue before sending %s', async (_, length, expected) => {
+    const outcome = await new Promise<{ status: number; continued: boolean }>((resolve, reject) => {
+      let continued = false;
+      const req = http.request({
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/',
+        headers: { 'Content-Length': length, Expect: '100-continue' },
+      });
+      req.on('continue', () => {
+        continued = true;
+        req.end(Buffer.alloc(length, 0x20));
+      });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, continued }));
+      });
+      req.on('error', reject);
+    });
+
+    expect(outcome).toEqual(expected);
+  });
+
+  it('accepts a body of exactly 16 KB', async () => {
+    const padding = 'x'.repeat(16 * 1024 - JSON.stringify({ ...ANN, pad: '' }).length);
+    const res = await postJson('/', { ...ANN, pad: padding });
+
+    expect(res.status).toBe(200);
+    expect(res.json.success).toBe(true);
+  });
+
+  it.each([
+    ['GET', '/nowhere', 404],
+    ['POST', '/api/auth/logout', 404],
+    ['GET', '/api/auth/login', 405],
+    ['DELETE', '/', 405],
+  ])('%s %s -> %i with a JSON answer', async (method, path, status) => {
+    const res = await call(method, path);
+
+    expect(res.status).toBe(status);
+    expect(res.json.success).toBe(false);
+    expect(typeof res.json.message).toBe('string');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('never shows a stack trace, even when the store fails', async () => {
+    jest.spyOn(store, 'create').mockRejectedValueOnce(new Error('disk on fire'));
+    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+
+    const res = await postJson('/', ANN);
+
+    expect(res.status).toBe(500);
+    expect(res.json).toEqual({ success: false, message: MESSAGES.internal });
+    expect(res.text).not.toMatch(/disk on fire|at .*\.ts/);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with 204 and the allowed origin, headers and methods', async () => {
+    const res = await call('OPTIONS', '/api/auth/login', undefined, {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization, content-type',
+    });
+
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-headers']).toMatch(/Authorization/);
+    expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/);
+    expect(res.headers['access-control-allow-methods']).toMatch(/POST/);
+    expect(res.headers['access-control-allow-methods']).toMatch(/GET/);
+  });
+});
+
+describe('Google registration (GET /api/v1/users/register/google/mobile)', () => {
+  it('says that it cannot check a Google token, without pretending', async () => {
+    const res = await call('GET', '/api/v1/users/register/google/mobile?code=eyJ.x.y');
+
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: false, message: MESSAGES.google });
+    expect(store.size).toBe(0);
+  });
+});
+
+describe('checkRegistration', () => {
+  it('trims the texts but keeps the password as sent', () => {
+    const checked = checkRegistration({ ...ANN, firstName: ' Ann ', password: ' secret1 ' });
+    expect(checked).toEqual({ ok: true, account: { ...ANN, firstName: 'Ann', password: ' secret1 ' } });
+  });
+});
+
+describe('with the app account API', () => {
+  useHostFetch();
+
+  beforeEach(() => {
+    dotenv.testLoad({ AUTH_URL: `http://127.0.0.1:${port}`, BACKEND_URL: `http://127.0.0.1:${port}/` });
+  });
+
+  it('registers, refuses a duplicate, then logs in by email and by phone', async () => {
+    const body = { ...ANN, role: 'CUSTOMER' as const };
+    await expect(register(body)).resolves.toEqual({ success: true, message: MESSAGES.registered });
+    await expect(register(body)).resolves.toEqual({ success: false, message: MESSAGES.emailTaken });
+
+    await expect(loginUser({ password: 'secret1', email: 'ann.lee@mail.com' })).resolves.toEqual({
+      success: true,
+      message: 'Welcome back, Ann!',
+    });
+    await expect(loginUser({ password: 'secret1', phone: '091234567' })).resolves.toEqual({
+      success: true,
+      message: 'Welcome back, Ann!',
+    });
+    await expect(loginUser({ password: 'wrong!', phone: '091234567' })).resolves.toEqual({
+      success: false,
+      message: MESSAGES.invalidCredentials,
+    });
+  });
+
+  it('passes the 413 of an oversized registration on to the caller', async () => {
+    const error = await register({ ...ANN, role: 'CUSTOMER', firstName: 'x'.repeat(20_000) }).catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(HttpException);
+    expect((error as HttpException).message).toMatch(/^Failed: 413 - /);
+  });
+});

@@ -1,0 +1,76 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../state/theme';
+import { AppText } from '../components/kit/AppText';
+import { imageFor } from '../utils/images';
+import type { BrandItem } from '../utils/catalogue';
+
+export const BRAND_ROW_HEIGHT = 80;
+export const BRAND_RADIUS = 28;
+
+export interface HorizontalScrollableBrandProps {
+  items: readonly BrandItem[];
+  showBorder: boolean;
+}
+
+const indexKey = (_item: BrandItem, index: number) => String(index);
+const Gap = () => <View style={styles.gap} />;
+// Tiles take taps but have nothing to open yet.
+const ignorePress = () => {};
+
+/** A sideways strip of round brand tiles with their captions. */
+export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrollableBrandProps) {
+  const appColor = useAtomValue(appColorProvider);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<BrandItem>) => (
+      <Pressable
+        testID="brand-tile"
+        accessibilityRole="button"
+        accessibilityLabel={item.title || 'Brand'}
+        onPress={ignorePress}
+        style={styles.tile}
+      >
+        <View
+          style={[
+            styles.circle,
+            { backgroundColor: appColor.textSecondary },
+            showBorder && { borderWidth: 0.5, borderColor: appColor.textSecondary },
+          ]}
+        >
+          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        </View>
+        <View style={styles.caption}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.captionText}>
+            {item.title ?? ''}
+          </AppText>
+        </View>
+      </Pressable>
+    ),
+    [appColor, showBorder],
+  );
+  return (
+    <View style={styles.row}>
+      <FlatList
+        horizontal
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={indexKey}
+        ItemSeparatorComponent={Gap}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: BRAND_ROW_HEIGHT },
+  content: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  gap: { width: 10 },
+  tile: { alignItems: 'center' },
+  circle: { width: BRAND_RADIUS * 2, height: BRAND_RADIUS * 2, borderRadius: BRAND_RADIUS, overflow: 'hidden' },
+  caption: { width: 60, marginTop: 4 },
+  captionText: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+export interface ListInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface HorizontalScrollableListProps<T> {
+  items: readonly T[];
+  itemBuilder: (item: T, index: number) => ReactElement;
+  spacing: number;
+  insets: ListInsets;
+  keyExtractor?: (item: T, index: number) => string;
+}
+
+const indexKey = (_item: unknown, index: number) => String(index);
+
+/**
+ * A sideways-scrolling row as high as the box it is placed in. Elements are
+ * built as they scroll into view; `spacing` stands only between neighbours.
+ */
+export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, insets, keyExtractor }: HorizontalScrollableListProps<T>) {
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => itemBuilder(item, index), [itemBuilder]);
+  const Separator = useCallback(() => <View style={{ width: spacing }} />, [spacing]);
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor ?? indexKey}
+      ItemSeparatorComponent={Separator}
+      showsHorizontalScrollIndicator={false}
+      style={styles.fill}
+      contentContainerStyle={{
+        paddingLeft: insets.left ?? 0,
+        paddingTop: insets.top ?? 0,
+        paddingRight: insets.right ?? 0,
+        paddingBottom: insets.bottom ?? 0,
+        alignItems: 'stretch',
+      }}
+      initialNumToRender={10}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, flexShrink: 1, height: '100%' },
+});

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppText } from '../components/kit/AppText';
+import { Checkbox } from '../components/kit/Checkbox';
+import { IconButton } from '../components/kit/IconButton';
+import { CircleWidget } from './circle';
+import type { IAppColorAbstract } from '../utils/app-colors';
+import { imageFor } from '../utils/images';
+import { formatReal } from '../utils/real-number';
+
+export interface OrderCardProps {
+  appColor: IAppColorAbstract;
+  showCheckbox: boolean;
+  name: string;
+  brand: string;
+  /** Unit price, written as a real number. */
+  price: number;
+  imageUrl: string;
+  quantity: number;
+  /** When given, shown after the price as "( n pc )". */
+  pieceCount?: number;
+  isChecked: boolean;
+  onCheckboxChanged: (requested: boolean) => void;
+}
+
+export function priceText(price: number): string {
+  return `${formatReal(price)} MMK`;
+}
+
+export function pieceCountText(count: number): string {
+  return `( ${count} pc )`;
+}
+
+/** One cart or checkout line: picture, name, price, brand and a quantity stepper. */
+export function OrderCard({
+  appColor,
+  showCheckbox,
+  name,
+  brand,
+  price,
+  imageUrl,
+  quantity,
+  pieceCount,
+  isChecked,
+  onCheckboxChanged,
+}: OrderCardProps) {
+  return (
+    <View testID="order-card" style={styles.row}>
+      {showCheckbox ? (
+        <View style={styles.checkbox}>
+          <Checkbox value={isChecked} onChange={onCheckboxChanged} accessibilityLabel={name} color={appColor.clickColor} />
+        </View>
+      ) : null}
+      <Image source={imageFor(imageUrl)} style={styles.picture} contentFit="cover" accessible={false} />
+      <View style={styles.details}>
+        <AppText numberOfLines={2}>{name}</AppText>
+        <View style={styles.priceRow}>
+          <AppText style={styles.bold}>{priceText(price)}</AppText>
+          {pieceCount !== undefined ? <AppText style={styles.pieces}>{pieceCountText(pieceCount)}</AppText> : null}
+        </View>
+        <AppText style={styles.brand}>{brand}</AppText>
+        <View style={styles.stepper}>
+          {/* The stepper is drawn but changes nothing yet: the cart has no shared state to change. */}
+          <IconButton label="Decrease quantity" size={28}>
+            <CircleWidget
+              borderColor={appColor.textSecondary}
+              height={20}
+              width={20}
+              child={<MaterialIcons name="remove" size={14} color={appColor.textPrimary} />}
+            />
+          </IconButton>
+          <AppText testID="quantity" style={[styles.bold, styles.quantity]}>
+            {quantity}
+          </AppText>
+          <IconButton label="Increase quantity" size={28}>
+            <CircleWidget
+              borderColor={appColor.textSecondary}
+              height={20}
+              width={20}
+              child={<MaterialIcons name="add" size={14} color={appColor.textPrimary} />}
+            />
+          </IconButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12 },
+  checkbox: { paddingTop: 4 },
+  picture: { width: 100, height: 100, borderRadius: 10 },
+  details: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  bold: { fontWeight: '700' },
+  pieces: { marginLeft: 6 },
+  brand: { fontSize: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginLeft: -4 },
+  quantity: { minWidth: 24, textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { ProductCard } from '../components/product-card';
+import type { ProductItem } from '../utils/catalogue';
+import type { IAppColorAbstract } from '../utils/app-colors';
+
+export const GRID_INSET = 20;
+export const GRID_GAP = 20;
+export const GRID_CELL_HEIGHT = 340;
+export const DEFAULT_CURRENCY = 'USD';
+
+export interface VerticalScrollItemProps {
+  items: readonly ProductItem[];
+  isFavorite: boolean;
+  appColor: IAppColorAbstract;
+  /** The screen's pinned block above the grid, scrolled by the same view. */
+  header?: ReactElement;
+  /** Height of `header`, when fixed; lets the list place rows without measuring them. */
+  headerHeight?: number;
+}
+
+/** Cell width on a screen `screenWidth` wide: half of what the insets and the gap leave. */
+export function gridCellWidth(screenWidth: number): number {
+  return Math.max(0, (screenWidth - 2 * GRID_INSET - GRID_GAP) / 2);
+}
+
+/** The card's values for one row; a row without `currency` is shown in "USD". */
+export function cardValues(item: ProductItem) {
+  return {
+    title: item.title,
+    imageUrl: item.imageUrl,
+    description: item.description,
+    price: item.price,
+    currency: item.currency ?? DEFAULT_CURRENCY,
+    discountPrice: item.discountPrice,
+  };
+}
+
+const indexKey = (_item: ProductItem, index: number) => String(index);
+
+/**
+ * The two-column product grid under a pinned header, in one scrolling view
+ * that builds its rows as they come into view.
+ */
+export function VerticalScrollItem({ items, isFavorite, appColor, header, headerHeight }: VerticalScrollItemProps) {
+  const { width } = useWindowDimensions();
+  const cellWidth = gridCellWidth(width);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ProductItem>) => (
+      <View testID="grid-cell" style={[styles.cell, { width: cellWidth }]}>
+        <ProductCard {...cardValues(item)} isFavorite={isFavorite} appColor={appColor} />
+      </View>
+    ),
+    [cellWidth, isFavorite, appColor],
+  );
+  const getItemLayout =
+    headerHeight === undefined
+      ? undefined
+      : (_rows: unknown, index: number) => ({ length: GRID_CELL_HEIGHT, offset: headerHeight + GRID_CELL_HEIGHT * index, index });
+  return (
+    <FlatList
+      testID="product-grid"
+      data={items}
+      numColumns={2}
+      renderItem={renderItem}
+      keyExtractor={indexKey}
+      columnWrapperStyle={styles.row}
+      ListHeaderComponent={header}
+      stickyHeaderIndices={header ? [0] : undefined}
+      getItemLayout={getItemLayout}
+      // Draggable even when the grid is shorter than the screen.
+      alwaysBounceVertical
+      overScrollMode="always"
+      style={[styles.fill, { backgroundColor: appColor.background }]}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { gap: GRID_GAP, paddingHorizontal: GRID_INSET },
+  cell: { height: GRID_CELL_HEIGHT },
+});

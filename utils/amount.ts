@@ -1,0 +1,24 @@
+// Number texts shown to the shopper and written to the debug console.
+
+/**
+ * An amount in the "#,###" pattern: rounded to the nearest whole unit (halves
+ * away from zero) and grouped by three digits with ",". 699.99 → "700".
+ */
+export function formatAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const whole = Math.round(Math.abs(amount));
+  // String() switches to exponent notation from 1e21 on; BigInt keeps every digit.
+  const digits = whole < 1e21 ? String(whole) : BigInt(whole).toString();
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return amount < 0 && whole !== 0 ? `-${grouped}` : grouped;
+}
+
+/** An amount followed by its currency code: "40,000 MMK". */
+export function amountText(amount: number, currency: string): string {
+  return `${formatAmount(amount)} ${currency}`;
+}
+
+/** A logical size written as a real number, always with a fraction: 390 → "390.0". */
+export function realNumberText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
