@@ -2,10 +2,9 @@
 import { captureLogs } from '../test/logs';
 import { ApiService, parseAddress } from './api-service';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
-import { closedPortUrl, startLocalServer, type LocalServer } from './local-test-server';
-import { useHostFetch } from './local-test-server';
+import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer } from './local-test-server';
 
-useHostFetch();
+withHostFetch();
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const JSON_UTF8 = 'application/json; charset=utf-8';

@@ -13,9 +13,9 @@ import {
 } from './auth-api';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
 import { GoogleSignInCancelledError, type GoogleAccount, type GoogleSignInClient } from './google-sign-in';
-import { closedPortUrl, startLocalServer, useHostFetch, type LocalServer, type Reply } from './local-test-server';
+import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer, type Reply } from './local-test-server';
 
-useHostFetch();
+withHostFetch();
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const json = (status: number, value: unknown): Reply => ({ status, contentType: JSON_UTF8, body: JSON.stringify(value) });

@@ -66,6 +66,8 @@ export function encodingFor(contentType: ContentType): BodyEncoding {
   }
   if (UTF8_NAMES.has(charset)) return 'utf-8';
   if (ASCII_NAMES.has(charset)) return 'ascii';
+  if (LATIN1_NAMES.has(charset)) return 'latin1';
+  // An unrecognised charset is read as Latin-1 too, which never fails.
   return 'latin1';
 }
 

@@ -72,7 +72,7 @@ export async function closedPortUrl(): Promise<string> {
  * Under jest-expo the global fetch is expo's native fetch, which has no native
  * side in Jest; the host's own fetch is kept aside as `originalfetch`.
  */
-export function useHostFetch(): void {
+export function withHostFetch(): void {
   const holder = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
   let previous: typeof fetch;
   beforeAll(() => {

@@ -1,10 +1,14 @@
-// Copies assets/.env to public/app.env (the dev server keeps /assets for bundled assets) so the web build serves it as a plain file
-// that can be replaced after deployment.
+// assets/.env is the one file to edit. Bundlers cannot package a file named
+// ".env", so it is copied, unchanged, to where each target reads it at run time:
+// public/app.env for the web build (served as /app.env, replaceable after deploy)
+// and assets/app.env for phone builds (packaged as an asset).
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'public', 'app.env');
-mkdirSync(dirname(target), { recursive: true });
-copyFileSync(join(root, 'assets', '.env'), target);
+const source = join(root, 'assets', '.env');
+for (const target of [join(root, 'public', 'app.env'), join(root, 'assets', 'app.env')]) {
+  mkdirSync(dirname(target), { recursive: true });
+  copyFileSync(source, target);
+}

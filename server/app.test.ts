@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loginUser, register } from '../api/auth-api';
 import { HttpException } from '../api/errors';
-import { useHostFetch } from '../api/local-test-server';
+import { withHostFetch } from '../api/local-test-server';
 import { dotenv } from '../utils/env';
 import { AccountStore } from './accounts';
 import { checkRegistration, createBackend, MESSAGES } from './app';
@@ -275,7 +275,7 @@ describe('checkRegistration', () => {
 });
 
 describe('with the app account API', () => {
-  useHostFetch();
+  withHostFetch();
 
   beforeEach(() => {
     dotenv.testLoad({ AUTH_URL: `http://127.0.0.1:${port}`, BACKEND_URL: `http://127.0.0.1:${port}/` });

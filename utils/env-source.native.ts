@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { EnvTextSource } from './env';
 
-// Packaged as a bundler asset (see metro.config.js), read at run time.
+// A copy of assets/.env packaged as an asset (scripts/sync-env.mjs), read at run time.
 export const readPackagedEnv: EnvTextSource = async () => {
-  const asset = Asset.fromModule(require('../assets/.env'));
+  const asset = Asset.fromModule(require('../assets/app.env'));
   await asset.downloadAsync();
   const uri = asset.localUri ?? asset.uri;
   const response = await fetch(uri);
