@@ -1,9 +1,10 @@
 // Starts the local backend: `npm run backend` or `npx tsx server/main.ts`.
-// BACKEND_PORT chooses the port (0 picks a free one); it only listens on 127.0.0.1.
+// BACKEND_PORT chooses the port (0 picks a free one). It listens on 127.0.0.1 unless
+// BACKEND_HOST says otherwise (0.0.0.0 lets a phone on the same network reach it).
 import type { AddressInfo } from 'node:net';
 import { createBackend } from './app';
 
-const HOST = '127.0.0.1';
+const HOST = process.env.BACKEND_HOST?.trim() || '127.0.0.1';
 const DEFAULT_PORT = 8787;
 
 function portFromEnv(value: string | undefined): number {

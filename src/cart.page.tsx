@@ -10,7 +10,7 @@ import { OrderCard } from '../ui/order-card';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { useAppNavigator } from './navigation';
 import { cartLines, SHIPPING_FEE, TAX, total } from '../utils/cart';
-import { formatGrouped } from '../utils/real-number';
+import { amountText } from '../utils/amount';
 import { debugPrint } from '../utils/logger';
 
 /** Logs the value the box asked for; ticking lines is not kept anywhere yet. */
@@ -20,7 +20,7 @@ export function onCartCheckboxChanged(requested: boolean) {
 
 /** The amount of the bottom row: the summary's total, grouped, so the screen never shows two totals. */
 export function bottomTotalText(items: Parameters<typeof total>[0]): string {
-  return `${formatGrouped(total(items, SHIPPING_FEE, TAX))} MMK`;
+  return amountText(total(items, SHIPPING_FEE, TAX), 'MMK');
 }
 
 export function CartPage() {

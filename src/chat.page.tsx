@@ -1,5 +1,246 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appColorProvider } from '../state/theme';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { BackButton } from '../components/BackButton';
+import { AppText } from '../components/kit/AppText';
+import { IconButton } from '../components/kit/IconButton';
+import { TextField } from '../components/kit/TextField';
+import type { IAppColorAbstract } from '../utils/app-colors';
+import { debugPrint } from '../utils/logger';
+import {
+  _formatTime,
+  bubbleLook,
+  buildChatEntries,
+  easeOut,
+  sampleMessages,
+  SCROLL_TO_END_MS,
+  sentMessage,
+  startScrollAnimation,
+  type ChatEntry,
+  type ChatMessage,
+} from '../utils/chat';
+
+const BUBBLE_RADIUS = 12;
+const PICTURE_WIDTH = 220;
+const PICTURE_HEIGHT = 160;
 
 export function ChatPage() {
-  return <PlaceholderPage title="Chat" />;
+  const appColor = useAtomValue(appColorProvider);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [_messages, setMessages] = useState<ChatMessage[]>(sampleMessages);
+
+  // Scroll metrics as last reported by the list; refs, since they change without a rebuild.
+  const _scrollController = useRef<ScrollView>(null);
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const scrollOffset = useRef(0);
+  const stopScroll = useRef<(() => void) | null>(null);
+
+  useEffect(() => () => stopScroll.current?.(), []);
+
+  const entries = buildChatEntries(_messages, new Date());
+
+  // One set of lines per build of the list, after it is on screen.
+  useEffect(() => {
+    for (const entry of entries) entry.logLines.forEach(debugPrint);
+  });
+
+  const _scrollToBottom = useCallback(() => {
+    const list = _scrollController.current;
+    if (!list || viewportHeight.current <= 0) return;
+    stopScroll.current?.();
+    // The end is read on every frame: the new message is laid out only after this starts.
+    stopScroll.current = startScrollAnimation({
+      from: scrollOffset.current,
+      target: () => Math.max(0, contentHeight.current - viewportHeight.current),
+      duration: SCROLL_TO_END_MS,
+      ease: easeOut,
+      apply: (y) => {
+        scrollOffset.current = y;
+        list.scrollTo({ y, animated: false });
+      },
+      now: () => Date.now(),
+      requestFrame: (step) => requestAnimationFrame(step),
+      cancelFrame: (handle) => cancelAnimationFrame(handle as number),
+    });
+  }, []);
+
+  const _addMessage = useCallback(
+    (text: string) => {
+      setMessages((messages) => [...messages, sentMessage(text, new Date())]);
+      _scrollToBottom();
+    },
+    [_scrollToBottom],
+  );
+
+  const maxBubbleWidth = width * 0.7;
+
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
+      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Agent Chat" />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          ref={_scrollController}
+          testID="chat-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          scrollEventThrottle={16}
+          onLayout={(e: LayoutChangeEvent) => {
+            viewportHeight.current = e.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={(_w: number, h: number) => {
+            contentHeight.current = h;
+          }}
+          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+            scrollOffset.current = e.nativeEvent.contentOffset.y;
+          }}
+        >
+          {entries.map((entry, index) => (
+            <MessageEntry key={index} entry={entry} appColor={appColor} maxBubbleWidth={maxBubbleWidth} />
+          ))}
+        </ScrollView>
+        <ChatInputBar appColor={appColor} bottomInset={insets.bottom} onSend={_addMessage} />
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+function MessageEntry({ entry, appColor, maxBubbleWidth }: { entry: ChatEntry; appColor: IAppColorAbstract; maxBubbleWidth: number }) {
+  const { message, label } = entry;
+  const look = bubbleLook(message);
+  const textColor = appColor[look.textColor];
+  return (
+    <View>
+      {label !== null ? (
+        <AppText testID="chat-date-label" style={[styles.dateLabel, { color: appColor.textSecondary }]}>
+          {label}
+        </AppText>
+      ) : null}
+      <View
+        testID="chat-bubble"
+        style={[
+          look.picture ? styles.pictureBubble : styles.textBubble,
+          {
+            alignSelf: look.side === 'right' ? 'flex-end' : 'flex-start',
+            maxWidth: maxBubbleWidth,
+            backgroundColor: appColor[look.fill],
+          },
+        ]}
+      >
+        {look.picture ? (
+          <PictureContent uri={String(message.message)} width={Math.min(PICTURE_WIDTH, maxBubbleWidth - 8)} appColor={appColor} />
+        ) : (
+          <View style={styles.textColumn}>
+            <AppText style={{ color: textColor }}>{String(message.message)}</AppText>
+            <View style={[styles.metaRow, { justifyContent: look.side === 'right' ? 'flex-end' : 'flex-start' }]}>
+              <AppText style={[styles.time, { color: textColor }]}>{_formatTime(message.date)}</AppText>
+              {look.mark ? (
+                <MaterialCommunityIcons
+                  testID="status-mark"
+                  accessibilityLabel={message.status === 'read' ? 'Read' : message.status === 'delivered' ? 'Delivered' : 'Sent'}
+                  name={look.mark.checks === 2 ? 'check-all' : 'check'}
+                  size={14}
+                  color={appColor[look.mark.color]}
+                  style={styles.mark}
+                />
+              ) : null}
+            </View>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The picture over a neutral placeholder, which stays when the picture cannot load (e.g. offline). */
+function PictureContent({ uri, width, appColor }: { uri: string; width: number; appColor: IAppColorAbstract }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Picture"
+      style={[styles.picture, { width, height: PICTURE_HEIGHT, backgroundColor: appColor.lightGreyColor }]}
+    >
+      <View testID="picture-placeholder" style={styles.placeholder}>
+        <MaterialCommunityIcons name={failed ? 'image-off-outline' : 'image-outline'} size={36} color={appColor.textSecondary} />
+      </View>
+      {failed ? null : (
+        <Image
+          testID="picture"
+          source={{ uri }}
+          contentFit="cover"
+          transition={150}
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+function ChatInputBar({ appColor, bottomInset, onSend }: { appColor: IAppColorAbstract; bottomInset: number; onSend: (text: string) => void }) {
+  // The message input's text model; kept here so typing does not rebuild the list.
+  const [text, setText] = useState('');
+  const send = () => {
+    if (text === '') return;
+    onSend(text);
+    setText('');
+  };
+  return (
+    <View style={[styles.inputBar, { borderColor: appColor.greyColor, paddingBottom: 6 + bottomInset }]}>
+      <IconButton label="Add attachment" onPress={() => {}}>
+        <MaterialCommunityIcons name="plus" size={24} color={appColor.primary} />
+      </IconButton>
+      <TextField
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="Write Something"
+        keyboardType="default"
+        trailing={
+          <IconButton label="Insert emoji" size={32} onPress={() => {}}>
+            <MaterialCommunityIcons name="emoticon-outline" size={22} color={appColor.textSecondary} />
+          </IconButton>
+        }
+      />
+      <IconButton label="Send" onPress={send}>
+        <MaterialCommunityIcons name="send" size={24} color={appColor.primary} />
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  dateLabel: { textAlign: 'center', fontWeight: '700', marginVertical: 10 },
+  textBubble: { borderRadius: BUBBLE_RADIUS, paddingHorizontal: 12, paddingVertical: 8, marginHorizontal: 12, marginVertical: 4 },
+  pictureBubble: { borderRadius: BUBBLE_RADIUS, padding: 4, marginHorizontal: 12, marginVertical: 4 },
+  textColumn: { alignItems: 'flex-start' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 2 },
+  time: { fontSize: 12 },
+  mark: { marginLeft: 4 },
+  picture: { borderRadius: BUBBLE_RADIUS, overflow: 'hidden' },
+  placeholder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  inputBar: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 4, paddingTop: 6 },
+  input: { flex: 1, marginHorizontal: 4 },
+});

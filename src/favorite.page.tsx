@@ -1,5 +1,60 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../state/theme';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { BackButton } from '../components/BackButton';
+import { FixedHeader } from '../components/FixedHeader';
+import { AppText } from '../components/kit/AppText';
+import { SearchInput } from '../components/search-input';
+import { VerticalScrollItem } from '../ui/vertical-grid';
+import { catalogueProductTable, type ProductItem } from '../utils/catalogue';
+
+export const FAVORITE_HEADER_HEIGHT = 130;
+
+/** The header count follows the list it stands over. */
+export function itemsCountText(items: readonly unknown[]): string {
+  return `Items (${items.length})`;
+}
+
+function favoriteTable(): readonly ProductItem[] {
+  // Benchmark builds only (EXPO_PUBLIC_BENCH_GRID=1): a large generated table.
+  // The normal build folds this branch away and never bundles the module.
+  if (process.env.EXPO_PUBLIC_BENCH_GRID === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const bench = require('../e2e/bench-catalogue') as typeof import('../e2e/bench-catalogue');
+    const rows = bench.benchProductTableFromLocation();
+    if (rows) return rows;
+  }
+  return catalogueProductTable();
+}
 
 export function FavoritePage() {
-  return <PlaceholderPage title="Favorites" />;
+  const appColor = useAtomValue(appColorProvider);
+  const [products] = useState(favoriteTable);
+
+  const header = (
+    <FixedHeader
+      height={FAVORITE_HEADER_HEIGHT}
+      appColor={appColor}
+      content={
+        <View style={styles.headerColumn}>
+          <AppText testID="items-count">{itemsCountText(products)}</AppText>
+          <SearchInput />
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
+      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="My Favorites" />
+      <VerticalScrollItem items={products} isFavorite appColor={appColor} header={header} headerHeight={FAVORITE_HEADER_HEIGHT} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerColumn: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 20, gap: 12 },
+});

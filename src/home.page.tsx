@@ -1,19 +1,70 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/theme';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { CustomerBottomNavigationBar } from '../components/CustomerBottomNavigationBar';
 import { IconButton } from '../components/kit/IconButton';
-import { AppText } from '../components/kit/AppText';
+import { SearchInput } from '../components/search-input';
+import { SwiperCard } from '../components/swiper';
+import { DoubleLineTriangleDivider } from '../components/divider';
+import { ProductCard } from '../components/product-card';
+import { TitleWidget } from '../ui/title';
+import { HorizontalScrollableBrand } from '../ui/horizontal-scrollable-brand';
+import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
 import { useAppNavigator } from './navigation';
+import { homeBrandTable, homeProductTable, type ProductItem } from '../utils/catalogue';
+import { FontSizeConfiguration } from '../utils/app-font-size';
+import { realNumberText } from '../utils/amount';
+import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
+import type { IAppColorAbstract } from '../utils/app-colors';
+
+const productKey = (item: ProductItem, index: number) => `${index}:${item.title}`;
+
+/** The home debug line; the slot is named by its debug label. */
+export function homeDebugLine(themeMode: string, width: number, height: number): string {
+  return `Current Theme in Home Page: ${themeMode}, ${themeModeProvider.debugLabel}, ScreenWidth: ${realNumberText(width)}, ScreenHeight: ${realNumberText(height)}`;
+}
+
+function Rule({ appColor }: { appColor: IAppColorAbstract }) {
+  return <View testID="rule" style={[styles.rule, { backgroundColor: appColor.lineColor }]} />;
+}
 
 export function HomePage() {
   const appColor = useAtomValue(appColorProvider);
-  useAtomValue(themeModeProvider);
+  const themeMode = useAtomValue(themeModeProvider);
   const toggleTheme = useSetAtom(toggleThemeMode);
   const navigator = useAppNavigator();
+  const { width, height } = useWindowDimensions();
+  // The screen's own copies, kept for as long as it is on the stack.
+  const [brands] = useState(homeBrandTable);
+  const [products] = useState(homeProductTable);
+
+  // Written on every rebuild, the theme toggle's included.
+  FontSizeConfiguration.appFontSize(width);
+  debugPrint(homeDebugLine(themeMode, width, height));
+
+  const buildProduct = useCallback(
+    (item: ProductItem) => (
+      <ProductCard
+        title={item.title}
+        imageUrl={item.imageUrl}
+        description={item.description}
+        price={item.price}
+        // Every home row carries its currency.
+        currency={item.currency as string}
+        isFavorite={false}
+        appColor={appColor}
+      />
+    ),
+    [appColor],
+  );
+
+  const divider = (
+    <DoubleLineTriangleDivider color={appColor.lineColor} lineThickness={1} triangleSize={10} spacing={0} alignment="center" />
+  );
 
   return (
     <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
@@ -36,8 +87,32 @@ export function HomePage() {
           </IconButton>
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <AppText>Welcome to Quillory.</AppText>
+      <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
+        <View style={styles.search}>
+          <SearchInput />
+        </View>
+        <TitleWidget title="Promotions" showArrow={false} />
+        <SwiperCard height={300} appColor={appColor} />
+        <TitleWidget title="Brands" showArrow />
+        <View style={styles.brandBox}>
+          <HorizontalScrollableBrand items={brands} showBorder />
+        </View>
+        {divider}
+        <TitleWidget title="Categories" showArrow />
+        <View style={styles.brandBox}>
+          <HorizontalScrollableBrand items={brands} showBorder={false} />
+        </View>
+        {divider}
+        <TitleWidget title="Trending Items" showArrow onPressed={() => navigator.push('/trending-items')} />
+        <View testID="home-product-list" style={styles.productBox}>
+          <HorizontalScrollableList items={products} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+        </View>
+        <Rule appColor={appColor} />
+        <TitleWidget title="New Arrivals" showArrow onPressed={() => navigator.push('/new-arrivals')} />
+        <View testID="home-product-list" style={styles.productBox}>
+          <HorizontalScrollableList items={products} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+        </View>
+        <Rule appColor={appColor} />
       </ScrollView>
       <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
     </View>
@@ -47,5 +122,9 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  content: { padding: 20 },
+  content: { alignItems: 'stretch', paddingBottom: 12 },
+  search: { paddingHorizontal: 20, paddingTop: 8 },
+  brandBox: { height: 100, paddingTop: 4 },
+  productBox: { height: 320 },
+  rule: { height: 1, alignSelf: 'stretch' },
 });

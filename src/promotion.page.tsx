@@ -1,5 +1,94 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../state/theme';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { BackButton } from '../components/BackButton';
+import { FixedHeader } from '../components/FixedHeader';
+import { IconButton } from '../components/kit/IconButton';
+import { Button } from '../components/kit/Button';
+import { AppText } from '../components/kit/AppText';
+import { SearchInput } from '../components/search-input';
+import { Filter } from '../ui/filter';
+import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
+import { VerticalScrollItem } from '../ui/vertical-grid';
+import { categoryTable, promotionProductTable, type CategoryItem } from '../utils/catalogue';
+import { realNumberText } from '../utils/amount';
+import { debugPrint } from '../utils/logger';
+
+export const PROMOTION_HEADER_HEIGHT = 200;
+
+const categoryKey = (item: CategoryItem) => String(item.id);
+// Category buttons react to presses but do not filter yet.
+const ignorePress = () => {};
 
 export function PromotionPage() {
-  return <PlaceholderPage title="Promotions" />;
+  const appColor = useAtomValue(appColorProvider);
+  const { width, height } = useWindowDimensions();
+  const [categories] = useState(categoryTable);
+  const [products] = useState(promotionProductTable);
+
+  debugPrint(`ScreenWidth: ${realNumberText(width)}, ScreenHeight: ${realNumberText(height)}`);
+
+  const buildCategoryButton = useCallback(
+    (item: CategoryItem) => (
+      <View style={styles.buttonCell}>
+        <Button variant="outline" label={item.name} onPress={ignorePress} height={36}>
+          <AppText style={[styles.buttonText, { color: appColor.primary }]}>{item.name}</AppText>
+        </Button>
+      </View>
+    ),
+    [appColor],
+  );
+
+  const header = (
+    <FixedHeader
+      height={PROMOTION_HEADER_HEIGHT}
+      appColor={appColor}
+      content={
+        <View style={styles.headerColumn}>
+          <View style={styles.categoryBox}>
+            <HorizontalScrollableList
+              items={categories}
+              itemBuilder={buildCategoryButton}
+              spacing={10}
+              insets={{ left: 20, right: 20 }}
+              keyExtractor={categoryKey}
+            />
+          </View>
+          <View style={styles.search}>
+            <SearchInput />
+          </View>
+          <Filter />
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
+      <CustomAppBar
+        appColor={appColor}
+        leading={<BackButton color={appColor.primary} />}
+        title="Promotions"
+        firstAction={
+          // Shown only: the cart is reached from the home screen.
+          <IconButton label="Cart">
+            <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
+          </IconButton>
+        }
+      />
+      <VerticalScrollItem items={products} isFavorite={false} appColor={appColor} header={header} headerHeight={PROMOTION_HEADER_HEIGHT} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerColumn: { flex: 1, alignItems: 'stretch', justifyContent: 'space-evenly' },
+  categoryBox: { height: 40 },
+  buttonCell: { flex: 1, justifyContent: 'center' },
+  buttonText: { fontSize: 14 },
+  search: { paddingHorizontal: 20 },
+});

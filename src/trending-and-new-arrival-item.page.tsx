@@ -1,10 +1,101 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../state/theme';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { BackButton } from '../components/BackButton';
+import { FixedHeader } from '../components/FixedHeader';
+import { IconButton } from '../components/kit/IconButton';
+import { AppText } from '../components/kit/AppText';
+import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
+import { VerticalScrollItem } from '../ui/vertical-grid';
+import { catalogueProductTable, categoryTable, type CategoryItem } from '../utils/catalogue';
+import { debugPrint } from '../utils/logger';
+import type { IAppColorAbstract } from '../utils/app-colors';
+
+export const TRENDING_HEADER_HEIGHT = 80;
 
 export interface TrendingAndNewArrivalItemPageProps {
+  /** "trending_items" or "new_arrival_items"; both show the same products. */
   itemType: string;
   title: string;
 }
 
-export function TrendingAndNewArrivalItemPage({ title }: TrendingAndNewArrivalItemPageProps) {
-  return <PlaceholderPage title={title} />;
+const categoryKey = (item: CategoryItem) => String(item.id);
+
+function CategoryChip({
+  name,
+  selected,
+  appColor,
+  onPress,
+}: {
+  name: string;
+  selected: boolean;
+  appColor: IAppColorAbstract;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.chip}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected }} onPress={onPress}>
+        <AppText style={[styles.chipText, { color: selected ? appColor.primary : appColor.textSecondary }]}>{name}</AppText>
+      </Pressable>
+      <View testID={selected ? 'chip-dot' : undefined} style={[styles.dot, selected && { backgroundColor: appColor.secondary }]} />
+    </View>
+  );
 }
+
+export function TrendingAndNewArrivalItemPage({ title }: TrendingAndNewArrivalItemPageProps) {
+  const appColor = useAtomValue(appColorProvider);
+  const [categories] = useState(categoryTable);
+  const [products] = useState(catalogueProductTable);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  // The selection only marks a chip; the grid keeps every product.
+  const selectCategory = useCallback((index: number) => setSelectedIndex(index), []);
+
+  const buildChip = useCallback(
+    (item: CategoryItem, i: number) => {
+      debugPrint(`categories: ${i}`);
+      return <CategoryChip name={item.name} selected={i === selectedIndex} appColor={appColor} onPress={() => selectCategory(i)} />;
+    },
+    [appColor, selectedIndex, selectCategory],
+  );
+
+  const header = (
+    <FixedHeader
+      height={TRENDING_HEADER_HEIGHT}
+      appColor={appColor}
+      content={
+        <View style={styles.chipBox}>
+          <HorizontalScrollableList items={categories} itemBuilder={buildChip} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={categoryKey} />
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
+      <CustomAppBar
+        appColor={appColor}
+        leading={<BackButton color={appColor.primary} />}
+        title={title}
+        firstAction={
+          // Searching from here is not offered yet; the icon is shown only.
+          <IconButton label="Search">
+            <MaterialIcons name="search" size={24} color={appColor.primary} />
+          </IconButton>
+        }
+      />
+      <VerticalScrollItem items={products} isFavorite appColor={appColor} header={header} headerHeight={TRENDING_HEADER_HEIGHT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chipBox: { height: 40 },
+  chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chipText: { fontSize: 14 },
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
+});

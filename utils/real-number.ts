@@ -34,10 +34,3 @@ export function formatWhole(value: number): string {
 export function formatNumber(n: NumberValue): string {
   return n.kind === 'whole' ? formatWhole(n.value) : formatReal(n.value);
 }
-
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
-/** Grouped by thousands with no decimals, the "#,###" style: 1837000 gives "1,837,000". */
-export function formatGrouped(value: number): string {
-  return grouped.format(value);
-}
