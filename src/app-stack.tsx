@@ -66,7 +66,7 @@ export function AppStack({ appColor, initialRouteName = '/home' }: { appColor: I
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={{ ...pageTransitionOptions, cardStyle: { backgroundColor: appColor.background } }}
+        screenOptions={{ ...pageTransitionOptions, cardStyle: { flex: 1, backgroundColor: appColor.background } }}
       >
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteHost} options={RouteGenerator.generateRoute({ name }).options} />

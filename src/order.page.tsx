@@ -42,7 +42,7 @@ export function OrderPage() {
             </View>
           }
         />
-        <View style={styles.list}>
+        <View testID="order-list" style={styles.list}>
           {orders.map((order, index) => (
             <OrderRow key={index} appColor={appColor} order={order} />
           ))}

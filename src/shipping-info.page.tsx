@@ -136,6 +136,7 @@ export function ShippingInfoPage() {
       rules={{ validate: (v) => selectRule(label)(v) ?? true }}
       render={({ field, fieldState }) => (
         <Select
+          testID={`select-${id}`}
           label={label}
           options={options}
           // Never preset from the screen's own copy; the form holds what was picked.

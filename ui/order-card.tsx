@@ -49,7 +49,7 @@ export function OrderCard({
     <View testID="order-card" style={styles.row}>
       {showCheckbox ? (
         <View style={styles.checkbox}>
-          <Checkbox value={isChecked} onChange={onCheckboxChanged} accessibilityLabel={name} color={appColor.clickColor} />
+          <Checkbox value={isChecked} onChange={onCheckboxChanged} accessibilityLabel={name} color={appColor.primary} />
         </View>
       ) : null}
       <Image source={imageFor(imageUrl)} style={styles.picture} contentFit="cover" accessible={false} />

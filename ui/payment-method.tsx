@@ -55,6 +55,7 @@ function _paymentTile(appColor: IAppColorAbstract, iconColor: string, title: str
     <View testID="payment-tile" style={styles.tile}>
       {/* Inactive until a choice is kept somewhere: drawn unselected, ignores taps. */}
       <View
+        accessible
         accessibilityRole="radio"
         accessibilityLabel={title}
         accessibilityState={{ checked: false, disabled: true }}

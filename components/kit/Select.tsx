@@ -15,6 +15,7 @@ export interface SelectProps {
   width?: number;
   errorText?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 interface Anchor {
@@ -38,7 +39,7 @@ export function listPlacement(anchor: Anchor, optionCount: number, screen: { wid
 }
 
 /** A select of the kit: a trigger showing the choice, and a list of options that opens under it. */
-export function Select({ label, options, value, onChange, width, errorText, style }: SelectProps) {
+export function Select({ label, options, value, onChange, width, errorText, style, testID }: SelectProps) {
   const { kit, fontSize } = useAppTheme();
   const screen = useWindowDimensions();
   const trigger = useRef<View>(null);
@@ -60,7 +61,7 @@ export function Select({ label, options, value, onChange, width, errorText, styl
     : { top: screen.height / 3, left: 16, minWidth: width ?? 0, maxHeight: MAX_LIST_HEIGHT };
 
   return (
-    <View style={[{ width }, style]}>
+    <View testID={testID} style={[{ width }, style]}>
       <Pressable
         ref={trigger}
         accessibilityRole="button"
@@ -86,8 +87,8 @@ export function Select({ label, options, value, onChange, width, errorText, styl
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
         <View
+          testID="select-list"
           accessibilityRole="menu"
-          accessibilityLabel={label}
           style={[
             styles.list,
             {

@@ -1,0 +1,146 @@
+// Purchase flow in the browser: cart → checkout → shipping form, and the orders list.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, newPhonePage, openApp, pageBackground, screenshot } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const FIVE_MESSAGES = [
+  'Name must be at least 2 word.',
+  'Please select a country',
+  'Please select a city',
+  'Email is required.',
+  'Address Street must be at least 2 word.',
+];
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+async function waitForLine(logs, line, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  while (!logs.includes(line)) {
+    if (Date.now() > deadline) assert.fail(`debug line ${JSON.stringify(line)} never came; got ${JSON.stringify(logs.slice(-10))}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function choose(page, select, option) {
+  await page.getByRole('button', { name: select, exact: true }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'detached' });
+}
+
+async function openShippingForm(page) {
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await heading(page, 'Cart').waitFor();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await heading(page, 'Checkout').waitFor();
+  await page.getByRole('button', { name: /Add Info/ }).click();
+  await heading(page, 'Shipping Info').waitFor();
+}
+
+test('cart to checkout to the shipping form: five messages, a valid Save, back twice to the cart', async () => {
+  const { page, context, logs } = await newPhonePage(browser);
+  await openShippingForm(page);
+  await screenshot(page, 'shipping-info');
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  for (const message of FIVE_MESSAGES) await page.getByText(message, { exact: true }).waitFor();
+  assert.equal(await page.getByRole('alert').count(), 5);
+  assert.ok(!logs.some((l) => l.startsWith('Shipping Info: ')), 'an invalid form must not be reported');
+
+  await page.getByLabel('Name and Surname*').fill('Aung Aung');
+  await choose(page, 'Country*', 'Myanmar');
+  await choose(page, 'City*', 'Yangon');
+  await choose(page, 'City*', 'Mandalay');
+  await page.getByLabel('Phone Number*').fill('912345678');
+  await page.getByLabel('E-mail Address*').fill('aung.aung@mail.com');
+  await page.getByLabel('Address Title (Optional)').fill('Home');
+  await page.getByLabel('Address*, Street and apartment name etc ..').fill('12 Pyay Road');
+  // Fixing the fields clears their messages without another Save.
+  await page.getByRole('alert').first().waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('alert').count(), 0);
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await waitForLine(logs, 'Shipping Info: {country: Myanmar, city: Mandalay}');
+  // The screen stays, with what was typed.
+  await heading(page, 'Shipping Info').waitFor();
+  assert.equal(await page.getByLabel('Name and Surname*').inputValue(), 'Aung Aung');
+  assert.match(new URL(page.url()).pathname, /\/shipping-info$/);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, 'Checkout').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, 'Cart').waitFor();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).waitFor();
+  await context.close();
+});
+
+test('the dial code starts at Myanmar +95, searches, and logs the new code', async () => {
+  const { page, context, logs } = await newPhonePage(browser);
+  await openShippingForm(page);
+  const trigger = page.getByRole('button', { name: 'Dial code', exact: true });
+  await trigger.getByText('+95', { exact: true }).waitFor();
+  await trigger.click();
+  // Myanmar is the favourite, listed first.
+  const first = page.getByRole('button', { name: /\+\d+$/ }).first();
+  assert.equal(await first.getAttribute('aria-label'), 'Myanmar +95');
+  await page.getByLabel('Search country').fill('no such land');
+  await page.getByText('No country found', { exact: true }).waitFor();
+  await page.getByLabel('Search country').fill('+66');
+  await page.getByRole('button', { name: 'Thailand +66', exact: true }).click();
+  await trigger.getByText('+66', { exact: true }).waitFor();
+  await waitForLine(logs, '+66');
+  await context.close();
+});
+
+test('cart and checkout show one total, in the summary and the bottom row', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/cart');
+  await heading(page, 'Cart').waitFor();
+  await page.getByText('Order Summary (5 items)', { exact: true }).waitFor();
+  await page.getByText('1837000.0 MMK', { exact: true }).waitFor();
+  await page.getByText('1,837,000 MMK', { exact: true }).waitFor();
+  assert.equal(await page.getByText('107,000 MMK').count(), 0);
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await heading(page, 'Checkout').waitFor();
+  assert.equal(await page.getByText('( 1 pc )', { exact: true }).count(), 5);
+  // The cart stays in the page beneath; the checkout is the last one.
+  await page.getByText('1,837,000 MMK', { exact: true }).last().waitFor();
+  await context.close();
+});
+
+test('the orders entry of the bottom bar lists two orders and takes a From date', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await page.clock.setFixedTime(new Date('2024-05-10T12:00:00Z'));
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await heading(page, 'My Orders').waitFor();
+  await page.getByText('Orders (2)', { exact: true }).waitFor();
+  for (const text of ['T-shirt', 'Big Shirt', '25900000 MMK', '25.0 MMK', 'Processing', 'Delivered']) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: 'From', exact: true }).click();
+  await page.getByRole('button', { name: 'May 3, 2024', exact: true }).click();
+  await page.getByText('2024/05/03', { exact: true }).waitFor();
+  assert.equal(await page.getByText('T-shirt', { exact: true }).count(), 1);
+  await screenshot(page, 'orders');
+  await context.close();
+});
+
+test('the purchase screens follow the dark palette', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Switch theme' }).click();
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await heading(page, 'Cart').waitFor();
+  for (let i = 0; i < 30 && (await pageBackground(page)) !== 'rgb(18, 18, 18)'; i += 1) await page.waitForTimeout(50);
+  assert.equal(await pageBackground(page), 'rgb(18, 18, 18)');
+  await context.close();
+});

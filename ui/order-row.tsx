@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppText } from '../components/kit/AppText';
+import type { IAppColorAbstract } from '../utils/app-colors';
+import { imageFor } from '../utils/images';
+import { orderPriceText, orderQuantityText, statusColor, type OrderItem } from '../utils/orders';
+
+export const ORDER_ROW_HEIGHT = 125;
+
+/** One order: picture, name, brand, price and quantity, status and date. */
+export function OrderRow({ appColor, order }: { appColor: IAppColorAbstract; order: OrderItem }) {
+  // The picture fills the row's height and keeps its own proportions.
+  const [aspectRatio, setAspectRatio] = useState(1);
+  return (
+    <View testID="order-row" style={styles.row}>
+      <Image
+        source={imageFor(order.imageUrl)}
+        style={[styles.picture, { aspectRatio }]}
+        contentFit="contain"
+        accessible={false}
+        onLoad={(e) => {
+          const { width, height } = e.source;
+          if (width > 0 && height > 0) setAspectRatio(width / height);
+        }}
+      />
+      <View style={styles.details}>
+        <AppText numberOfLines={1}>{order.name}</AppText>
+        <AppText numberOfLines={1}>{order.brandName}</AppText>
+        <View style={styles.spread}>
+          <AppText style={styles.price}>{orderPriceText(order)}</AppText>
+          <AppText>{orderQuantityText(order)}</AppText>
+        </View>
+        <View style={styles.spread}>
+          <AppText style={{ color: statusColor(order.status, appColor) }}>{order.status}</AppText>
+          <AppText>{order.date}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ORDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  picture: { height: ORDER_ROW_HEIGHT, maxHeight: ORDER_ROW_HEIGHT, borderRadius: 8 },
+  details: { flex: 1, height: ORDER_ROW_HEIGHT, alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 4 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  price: { fontWeight: '700', flexShrink: 1 },
+});

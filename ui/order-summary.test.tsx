@@ -1,0 +1,60 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { OrderSummaryWidget } from './order-summary';
+import { renderScreen } from '../test/render';
+import { cartLines, SHIPPING_FEE, TAX } from '../utils/cart';
+import { LightAppColors } from '../utils/app-colors';
+
+function summaryTexts() {
+  const rows = ['Item Subtotal', 'Estimated Shipping Fee', 'Tax', 'Total'];
+  return rows.map((label) => {
+    const row = screen.getByTestId(`summary-${label}`);
+    return within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children);
+  });
+}
+
+describe('OrderSummaryWidget', () => {
+  it.each([
+    [
+      'the sample lines',
+      cartLines(),
+      'Order Summary (5 items)',
+      [
+        ['Item Subtotal', '1830000.0 MMK'],
+        ['Estimated Shipping Fee', '5000 MMK'],
+        ['Tax', '2000 MMK'],
+        ['Total', '1837000.0 MMK'],
+      ],
+    ],
+    [
+      'an empty list',
+      [],
+      'Order Summary (0 items)',
+      [
+        ['Item Subtotal', '0.0 MMK'],
+        ['Estimated Shipping Fee', '5000 MMK'],
+        ['Tax', '2000 MMK'],
+        ['Total', '7000.0 MMK'],
+      ],
+    ],
+  ])('reads right for %s', (_name, items, title, rows) => {
+    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} items={items} shippingFee={SHIPPING_FEE} tax={TAX} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(summaryTexts()).toEqual(rows);
+  });
+
+  it('counts lines, not units', () => {
+    const items = cartLines();
+    expect(items.reduce((n, l) => n + l.quantity, 0)).toBe(8);
+    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} items={items} shippingFee={0} tax={0} />);
+    expect(screen.getByText('Order Summary (5 items)')).toBeTruthy();
+  });
+
+  it('writes amounts in bold and labels in the normal weight', () => {
+    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} items={cartLines()} shippingFee={SHIPPING_FEE} tax={TAX} />);
+    expect(StyleSheet.flatten(screen.getByText('1837000.0 MMK').props.style).fontFamily).toBe('Poppins_700Bold');
+    expect(StyleSheet.flatten(screen.getByText('Total').props.style).fontFamily).toBe('Poppins_400Regular');
+  });
+});

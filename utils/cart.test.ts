@@ -1,0 +1,40 @@
+import { cartLines, SHIPPING_FEE, subtotal, TAX, total } from './cart';
+
+describe('cart lines', () => {
+  it('holds the five sample lines in order', () => {
+    expect(cartLines().map((l) => [l.name, l.brand, l.price, l.quantity, l.isChecked])).toEqual([
+      ['Short T-Shirt Black', 'Adidas', 200000, 2, true],
+      ['Classic White Shirt', 'Nike', 150000, 1, false],
+      ['Leather Jacket', 'Zara', 350000, 1, true],
+      ['Denim Jeans', "Levi's", 250000, 3, false],
+      ['Sneakers', 'Puma', 180000, 1, true],
+    ]);
+  });
+
+  it('gives every caller its own copy', () => {
+    const first = cartLines();
+    first[0].quantity = 99;
+    first.pop();
+    expect(cartLines()).toHaveLength(5);
+    expect(cartLines()[0].quantity).toBe(2);
+  });
+});
+
+describe('subtotal and total', () => {
+  it.each([
+    ['the sample lines', cartLines(), 1830000, 1837000],
+    ['no lines', [], 0, 7000],
+    ['one line of three units', [{ price: 250000, quantity: 3 }], 750000, 757000],
+    ['a line of zero units', [{ price: 180000, quantity: 0 }], 0, 7000],
+  ])('%s', (_name, items, expectedSubtotal, expectedTotal) => {
+    expect(subtotal(items)).toBe(expectedSubtotal);
+    expect(total(items, SHIPPING_FEE, TAX)).toBe(expectedTotal);
+  });
+
+  it('counts ticked and unticked lines alike', () => {
+    const lines = cartLines();
+    const unticked = lines.filter((l) => !l.isChecked);
+    expect(unticked.length).toBeGreaterThan(0);
+    expect(subtotal(lines)).toBe(subtotal(lines.filter((l) => l.isChecked)) + subtotal(unticked));
+  });
+});
