@@ -19,6 +19,7 @@ export function Checkbox({ value, onChange, label, accessibilityLabel, color }: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={() => onChange?.(!value)}
       style={styles.row}

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderScreen } from '../test/render';
+import { captureLogs } from '../test/logs';
+import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { FALLBACK_AUTH_RESULT, loginUser, type AuthResult } from '../api/auth-api';
+import { ArgumentError } from '../api/errors';
+import { authResultMessage, buildLoginBody, LoginPage, loginBodyLine } from './login.page';
+
+jest.mock('../api/auth-api', () => ({
+  ...jest.requireActual('../api/auth-api'),
+  loginUser: jest.fn(),
+}));
+
+const mockLogin = loginUser as jest.MockedFunction<typeof loginUser>;
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  mockLogin.mockReset();
+  mockLogin.mockResolvedValue({ success: true, message: 'Welcome back' });
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+// Validation and the call's continuation resolve asynchronously; let them settle inside act.
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const signIn = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+
+async function fillAndSignIn(entry: string, password: string) {
+  await type('Email or phone', entry);
+  await type('Password', password);
+  await signIn();
+}
+
+function snackBarColour(): unknown {
+  return StyleSheet.flatten([screen.getByTestId('snack-bar').props.style].flat(3)).backgroundColor;
+}
+
+describe('buildLoginBody', () => {
+  it.each([
+    ['an email', 'ann@mail.com', 'secret', { password: 'secret', email: 'ann@mail.com' }],
+    ['an email with blanks around it', '  ann.lee-x@mail.co.uk ', ' secret ', { password: 'secret', email: 'ann.lee-x@mail.co.uk' }],
+    ['a phone number', '0912345678', 'pw', { password: 'pw', phone: '0912345678' }],
+    ['a phone number with a plus', '+959123456', 'pw', { password: 'pw', phone: '+959123456' }],
+    ['eight digits with blanks around them', ' 12345678 ', 'pw', { password: 'pw', phone: '12345678' }],
+  ])('sends %s under the right key, trimmed', (_case, entry, password, expected) => {
+    const body = buildLoginBody(entry, password);
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)[0]).toBe('password');
+  });
+
+  it('writes the body line without the password', () => {
+    expect(loginBodyLine({ password: 'hunter22', email: 'ann@mail.com' })).toBe('body is : {email: ann@mail.com}');
+    expect(loginBodyLine({ password: 'hunter22', phone: '0912345678' })).toBe('body is : {phone: 0912345678}');
+  });
+});
+
+describe('authResultMessage', () => {
+  const light = LightAppColors();
+  const dark = DarkAppColors();
+  it.each<[string, AuthResult, ReturnType<typeof authResultMessage>]>([
+    ['success on the success colour', { success: true, message: 'Hi' }, { message: 'Hi', backgroundColor: light.success }],
+    ['a refusal on the error colour', { success: false, message: 'No' }, { message: 'No', backgroundColor: light.error }],
+    ['nothing without a success flag', { message: 'Hi' }, undefined],
+    ['nothing for a flag given as text', { success: 'true', message: 'Hi' }, undefined],
+    ['nothing without a text message', { success: true, message: 42 }, undefined],
+  ])('shows %s', (_case, result, expected) => {
+    expect(authResultMessage(result, light)).toEqual(expected);
+  });
+
+  it('takes the colours from the palette it is given', () => {
+    expect(authResultMessage({ success: true, message: 'Hi' }, dark)?.backgroundColor).toBe(dark.success);
+    expect(authResultMessage({ success: false, message: 'No' }, dark)?.backgroundColor).toBe(dark.error);
+    expect(dark.success).not.toBe(light.success);
+  });
+});
+
+describe('LoginPage form', () => {
+  it('shows both required messages on an empty submit and sends nothing', async () => {
+    renderScreen(<LoginPage />);
+    await signIn();
+    expect(screen.getByText('Email or Phone is required')).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(mockLogin).not.toHaveBeenCalled();
+    expect(logs.lines).toEqual([]);
+  });
+
+  it('validates only after the first submit, then on every change', async () => {
+    renderScreen(<LoginPage />);
+    await type('Email or phone', 'abc');
+    expect(screen.queryByText('Enter valid email or phone')).toBeNull();
+    await signIn();
+    expect(screen.getByText('Enter valid email or phone')).toBeTruthy();
+    await type('Email or phone', '');
+    expect(screen.getByText('Email or Phone is required')).toBeTruthy();
+    await type('Email or phone', 'ann@mail.com');
+    expect(screen.queryByText('Email or Phone is required')).toBeNull();
+    expect(screen.queryByText('Enter valid email or phone')).toBeNull();
+    // The password message stays until the password itself changes.
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    await type('Password', 'x');
+    expect(screen.queryByText('Password is required')).toBeNull();
+  });
+
+  it.each([
+    ['eight digits with blanks around them', ' 12345678 ', 'Enter valid email or phone'],
+    ['a phone number grouped by spaces', '09 123 4567', 'Enter valid email or phone'],
+    ['an email with a blank before it', ' ann@mail.com', 'Enter valid email or phone'],
+  ])('refuses %s', async (_case, entry, message) => {
+    renderScreen(<LoginPage />);
+    await fillAndSignIn(entry, 'secret');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mockLogin).not.toHaveBeenCalled();
+  });
+
+  it('treats a password of blanks as empty, since it is sent trimmed', async () => {
+    renderScreen(<LoginPage />);
+    await fillAndSignIn('ann@mail.com', '   ');
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(mockLogin).not.toHaveBeenCalled();
+  });
+
+  it('masks the password until the eye is tapped, and again on a second tap', async () => {
+    renderScreen(<LoginPage />);
+    const password = () => screen.getByLabelText('Password');
+    expect(password().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('eye-slash')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('eye-open')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it('toggles the stay-signed-in box', () => {
+    renderScreen(<LoginPage />);
+    const box = () => screen.getByRole('checkbox', { name: 'Stay signed in' });
+    expect(box().props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toEqual({ checked: true });
+  });
+});
+
+describe('LoginPage sign-in', () => {
+  // The message bar fades in on timers; keep them under the test's control.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['an email', 'ann@mail.com', { password: 'secret', email: 'ann@mail.com' }, 'body is : {email: ann@mail.com}'],
+    ['a phone number', '+959123456', { password: 'secret', phone: '+959123456' }, 'body is : {phone: +959123456}'],
+  ])('sends %s with the trimmed password and logs the body without it', async (_case, entry, body, line) => {
+    renderScreen(<LoginPage />);
+    await fillAndSignIn(entry, '  secret  ');
+    expect(mockLogin).toHaveBeenCalledTimes(1);
+    expect(mockLogin).toHaveBeenCalledWith(body);
+    expect(logs.lines).toEqual([line]);
+    expect(logs.lines.join('\n')).not.toContain('secret');
+  });
+
+  it.each([
+    ['light', LightAppColors()],
+    ['dark', DarkAppColors()],
+  ])('on success shows the message on the %s success colour and replaces the route with home', async (mode, palette) => {
+    const { nav } = renderScreen(<LoginPage />, { themeMode: mode });
+    await fillAndSignIn('ann@mail.com', 'secret');
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(snackBarColour()).toBe(palette.success);
+    expect(nav.calls).toEqual([['replace', '/home']]);
+  });
+
+  it.each<[string, AuthResult, string]>([
+    ['the backend refuses', { success: false, message: 'Invalid email/phone or password.' }, 'Invalid email/phone or password.'],
+    ['the exchange failed', { ...FALLBACK_AUTH_RESULT }, 'Something went wrong.'],
+  ])('when %s it shows the message on the error colour and stays', async (_case, result, text) => {
+    mockLogin.mockResolvedValue(result);
+    const { nav } = renderScreen(<LoginPage />, { themeMode: 'dark' });
+    await fillAndSignIn('0912345678', 'secret');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(snackBarColour()).toBe(DarkAppColors().error);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('shows nothing for an answer without a success flag, and logs it', async () => {
+    mockLogin.mockResolvedValue({ message: 'Hello' });
+    const { nav } = renderScreen(<LoginPage />);
+    await fillAndSignIn('ann@mail.com', 'secret');
+    await waitFor(() => expect(logs.lines).toHaveLength(2));
+    expect(logs.lines[1]).toContain('Hello');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('shows nothing when the call fails, and writes the error to the console', async () => {
+    mockLogin.mockRejectedValue(new ArgumentError('No host specified in URI /api/auth/login'));
+    const { nav } = renderScreen(<LoginPage />);
+    await fillAndSignIn('ann@mail.com', 'secret');
+    await waitFor(() => expect(logs.lines).toHaveLength(2));
+    expect(logs.lines[1]).toContain('No host specified in URI /api/auth/login');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('stays usable while a call runs: a second press starts a second call', async () => {
+    mockLogin.mockReturnValue(new Promise(() => {}));
+    renderScreen(<LoginPage />);
+    await fillAndSignIn('ann@mail.com', 'secret');
+    await signIn();
+    expect(mockLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LoginPage layout', () => {
+  it('links to sign-up by pushing /register', () => {
+    const { nav } = renderScreen(<LoginPage />);
+    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+    expect(nav.calls).toEqual([['push', '/register']]);
+  });
+
+  it.each([
+    ['light', LightAppColors()],
+    ['dark', DarkAppColors()],
+  ])('paints the page, the "Or" and the link bar from the %s palette', (mode, palette) => {
+    renderScreen(<LoginPage />, { themeMode: mode });
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(palette.background);
+    expect(StyleSheet.flatten(screen.getByText('Or').props.style).color).toBe(palette.textSecondary);
+    expect(StyleSheet.flatten(screen.getByTestId('link-bar').props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: palette.textSecondary, height: 2, bottom: 1 }),
+    );
+    // Field labels must stay readable on the dark palette.
+    expect(StyleSheet.flatten(screen.getByText('Email or phone').props.style).color).toBe(palette.textPrimary);
+    for (const circle of screen.getAllByTestId('social-button')) {
+      expect(StyleSheet.flatten(circle.props.style)).toEqual(expect.objectContaining({ borderColor: palette.greyColor, width: 60, height: 60 }));
+    }
+  });
+
+  it('has the three social logos without actions', () => {
+    renderScreen(<LoginPage />);
+    expect(screen.getAllByTestId('social-button')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: /Google|Facebook|Apple/ })).toBeNull();
+  });
+});

@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderScreen } from '../test/render';
+import { captureLogs } from '../test/logs';
+import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { register, setGoogleSignInClient, userRegisterWithGoogleApi, type AuthResult } from '../api/auth-api';
+import { ClientException, HttpException } from '../api/errors';
+import { GoogleSignInCancelledError, type GoogleSignInClient } from '../api/google-sign-in';
+import { _isValidPhone, buildRegisterBody, SignUpPage } from './sign-up.page';
+
+jest.mock('../api/auth-api', () => ({
+  ...jest.requireActual('../api/auth-api'),
+  register: jest.fn(),
+  userRegisterWithGoogleApi: jest.fn(),
+}));
+
+const mockRegister = register as jest.MockedFunction<typeof register>;
+const mockGoogle = userRegisterWithGoogleApi as jest.MockedFunction<typeof userRegisterWithGoogleApi>;
+const realGoogle = jest.requireActual<typeof import('../api/auth-api')>('../api/auth-api').userRegisterWithGoogleApi;
+
+const CREATED: AuthResult = { success: true, message: 'Account created. Please sign in.' };
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  mockRegister.mockReset();
+  mockRegister.mockResolvedValue(CREATED);
+  mockGoogle.mockReset();
+  mockGoogle.mockResolvedValue(CREATED);
+  logs = captureLogs();
+  // The message bar fades in on timers; keep them under the test's control.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  logs.stop();
+  setGoogleSignInClient(null);
+});
+
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const createAccount = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create account' })));
+
+interface Entries {
+  first?: string;
+  last?: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+}
+
+const VALID: Required<Entries> = { first: 'Ann', last: 'Lee', email: 'ann@mail.com', phone: '09 123 4567', password: 'secret1' };
+
+async function fill(entries: Entries) {
+  const all = { ...VALID, ...entries };
+  await type('First Name', all.first);
+  await type('Last Name', all.last);
+  await type('Email', all.email);
+  await type('Phone', all.phone);
+  await type('Password', all.password);
+}
+
+function snackBarColour(): unknown {
+  return StyleSheet.flatten([screen.getByTestId('snack-bar').props.style].flat(3)).backgroundColor;
+}
+
+describe('buildRegisterBody', () => {
+  it('trims every text and keeps the backend order of keys', () => {
+    const body = buildRegisterBody({
+      first_name: ' Ann ',
+      last_name: 'Lee  ',
+      email: ' ann@mail.com',
+      phone: ' 09-123-4567 ',
+      password: '  secret1 ',
+    });
+    expect(Object.entries(body)).toEqual([
+      ['firstName', 'Ann'],
+      ['lastName', 'Lee'],
+      ['email', 'ann@mail.com'],
+      ['phone', '09-123-4567'],
+      ['password', 'secret1'],
+      ['role', 'CUSTOMER'],
+    ]);
+  });
+
+  it('uses the screen phone test that accepts grouped numbers', () => {
+    expect(_isValidPhone('09 123 4567')).toBe(true);
+    expect(_isValidPhone('09-123-4567')).toBe(true);
+    expect(_isValidPhone('0912a4567')).toBe(false);
+  });
+});
+
+describe('SignUpPage form', () => {
+  it('shows every message on an empty submit and sends nothing', async () => {
+    renderScreen(<SignUpPage />);
+    await createAccount();
+    expect(screen.getAllByText('Required (min 2 chars)')).toHaveLength(2);
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    expect(screen.getByText('Phone is required')).toBeTruthy();
+    expect(screen.getByText('Password must be at least 6 characters')).toBeTruthy();
+    expect(mockRegister).not.toHaveBeenCalled();
+  });
+
+  it('re-validates each field as it changes after the first submit', async () => {
+    renderScreen(<SignUpPage />);
+    await type('First Name', 'A');
+    expect(screen.queryByText('Required (min 2 chars)')).toBeNull();
+    await createAccount();
+    expect(screen.getAllByText('Required (min 2 chars)')).toHaveLength(2);
+    await type('First Name', 'An');
+    expect(screen.getAllByText('Required (min 2 chars)')).toHaveLength(1);
+    await type('Email', 'ann@');
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+    await type('Email', 'ann@mail.com');
+    expect(screen.queryByText('Invalid email')).toBeNull();
+    expect(screen.queryByText('Email is required')).toBeNull();
+  });
+
+  it.each<[string, Entries, string]>([
+    ['a one-letter first name', { first: 'A' }, 'Required (min 2 chars)'],
+    ['a one-letter last name', { last: 'L' }, 'Required (min 2 chars)'],
+    ['an email without a domain dot', { email: 'ann@mail' }, 'Invalid email'],
+    ['a phone with a letter', { phone: '0912a4567' }, 'Invalid phone'],
+    ['a phone of seven digits', { phone: '0912345' }, 'Invalid phone'],
+    ['a five-character password', { password: 'abcde' }, 'Password must be at least 6 characters'],
+    ['a password of six blanks', { password: '      ' }, 'Password must be at least 6 characters'],
+    ['a password that is short once trimmed', { password: '  abc   ' }, 'Password must be at least 6 characters'],
+  ])('refuses %s', async (_case, entries, message) => {
+    renderScreen(<SignUpPage />);
+    await fill(entries);
+    await createAccount();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mockRegister).not.toHaveBeenCalled();
+  });
+
+  it('masks the password until the eye is tapped, and again on a second tap', () => {
+    renderScreen(<SignUpPage />);
+    const password = () => screen.getByLabelText('Password');
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('SignUpPage registration', () => {
+  it.each([
+    ['spaces', '09 123 4567'],
+    ['dashes', '+95-9-1234-5678'],
+  ])('sends a phone grouped by %s, with every text trimmed', async (_case, phone) => {
+    renderScreen(<SignUpPage />);
+    await fill({ phone, password: 'secret1 ', first: 'Ann ' });
+    await createAccount();
+    expect(mockRegister).toHaveBeenCalledWith({
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@mail.com',
+      phone,
+      password: 'secret1',
+      role: 'CUSTOMER',
+    });
+    // The password never reaches the console.
+    expect(logs.lines.join('\n')).not.toContain('secret1');
+  });
+
+  it.each([
+    ['light', LightAppColors()],
+    ['dark', DarkAppColors()],
+  ])('on success shows the message on the %s success colour and replaces the route with login', async (mode, palette) => {
+    const { nav } = renderScreen(<SignUpPage />, { themeMode: mode });
+    await fill({});
+    await createAccount();
+    expect(await screen.findByText('Account created. Please sign in.')).toBeTruthy();
+    expect(snackBarColour()).toBe(palette.success);
+    expect(nav.calls).toEqual([['replace', '/login']]);
+  });
+
+  it('shows the backend refusal on the error colour and stays', async () => {
+    mockRegister.mockResolvedValue({ success: false, message: 'An account with this email already exists.' });
+    const { nav } = renderScreen(<SignUpPage />);
+    await fill({});
+    await createAccount();
+    expect(await screen.findByText('An account with this email already exists.')).toBeTruthy();
+    expect(snackBarColour()).toBe(LightAppColors().error);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['an HTTP error status', new HttpException('Failed: 400 - {"success":false,"password":"x1y2z3"}', 'http://127.0.0.1:1/')],
+    ['no connection', new ClientException('Connection refused', 'http://127.0.0.1:1/')],
+  ])('a failed registration (%s) shows "Something went wrong." on the error colour', async (_case, error) => {
+    mockRegister.mockRejectedValue(error);
+    const { nav } = renderScreen(<SignUpPage />, { themeMode: 'dark' });
+    await fill({});
+    await createAccount();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(snackBarColour()).toBe(DarkAppColors().error);
+    expect(nav.calls).toEqual([]);
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toContain(error.message.slice(0, 10));
+    expect(logs.lines[0]).not.toContain('x1y2z3');
+  });
+
+  it('shows nothing for an answer without a success flag', async () => {
+    mockRegister.mockResolvedValue({ message: 'Hello' });
+    const { nav } = renderScreen(<SignUpPage />);
+    await fill({});
+    await createAccount();
+    await waitFor(() => expect(logs.lines).toHaveLength(1));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('SignUpPage Google', () => {
+  const google = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up with Google' })));
+
+  it('on success shows the message and replaces the route with login', async () => {
+    const { nav } = renderScreen(<SignUpPage />);
+    await google();
+    expect(await screen.findByText('Account created. Please sign in.')).toBeTruthy();
+    expect(snackBarColour()).toBe(LightAppColors().success);
+    expect(nav.calls).toEqual([['replace', '/login']]);
+    expect(mockRegister).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled sign-in shows "Something went wrong." on the error colour and sends nothing', async () => {
+    mockGoogle.mockImplementation(realGoogle);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const cancelling: GoogleSignInClient = {
+      initialize: async () => {},
+      authenticate: async () => {
+        throw new GoogleSignInCancelledError();
+      },
+      getIdToken: async () => null,
+    };
+    setGoogleSignInClient(cancelling);
+    const { nav } = renderScreen(<SignUpPage />);
+    await google();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(snackBarColour()).toBe(LightAppColors().error);
+    expect(logs.lines.some((line) => line.startsWith('Google Sign-In failed: '))).toBe(true);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
+    fetchSpy.mockRestore();
+  });
+
+  it('the Facebook and Apple logos are no buttons', () => {
+    renderScreen(<SignUpPage />);
+    expect(screen.getAllByTestId('social-button')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /Google|Facebook|Apple/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Sign up with Google',
+    ]);
+  });
+});
+
+describe('SignUpPage layout', () => {
+  it('links to login by pushing /login (not going back)', () => {
+    const { nav } = renderScreen(<SignUpPage />);
+    fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));
+    expect(nav.calls).toEqual([['push', '/login']]);
+  });
+
+  it.each([
+    ['light', LightAppColors()],
+    ['dark', DarkAppColors()],
+  ])('paints the page and labels from the %s palette', (mode, palette) => {
+    renderScreen(<SignUpPage />, { themeMode: mode });
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(palette.background);
+    expect(StyleSheet.flatten(screen.getByText('First Name').props.style).color).toBe(palette.textPrimary);
+    expect(StyleSheet.flatten(screen.getByText('Or').props.style).color).toBe(palette.textSecondary);
+  });
+});
