@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { BackButton } from '../components/BackButton';
 import { AppText } from '../components/kit/AppText';
 import { Button } from '../components/kit/Button';
 import { IconButton } from '../components/kit/IconButton';
+import { useKitColors } from '../components/kit/kit-theme';
 import { CARD_WIDTH, ProductCard } from '../components/product-card';
 import { CircleWidget } from '../ui/circle';
 import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
@@ -32,6 +33,10 @@ export const DESCRIPTION_HEIGHT = 100;
 export const REVIEWS_HEIGHT = 600;
 
 const CONTENT_INSET = 20;
+
+// On the web a mouse drag across the text would start a selection, which cancels the swipe,
+// and a sideways touch drag is the browser's back gesture unless the pages claim it.
+const webPagerStyle = Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'pan-y' } as ViewStyle) : null;
 // The former price is struck through in a plain grey; no palette member names it.
 const GREY = '#9E9E9E';
 const BLACK = '#000000';
@@ -143,6 +148,7 @@ export function ProductDetailPage() {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
+  const kit = useKitColors();
 
   const [quantity, setQuantity] = useState(2);
   const [tabs, dispatch] = useReducer(tabReducer, initialTabState);
@@ -315,7 +321,7 @@ export function ProductDetailPage() {
                 <AppText>99% positive feedback</AppText>
               </View>
             </View>
-            <View accessibilityLabel="Message seller" style={styles.iconSlot}>
+            <View style={styles.iconSlot}>
               <MaterialIcons name="chat-bubble-outline" size={24} color={appColor.primary} />
             </View>
           </View>
@@ -332,21 +338,25 @@ export function ProductDetailPage() {
             onSwipeEnd={Platform.OS === 'web' ? undefined : () => dispatch({ type: 'swipeEnded' })}
             initialLayout={{ width: windowWidth - 2 * CONTENT_INSET }}
             style={styles.tabView}
-            pagerStyle={[styles.tabArea, { height: _tabContentHeight }]}
+            pagerStyle={[styles.tabArea, webPagerStyle, { height: _tabContentHeight }]}
           />
 
           <View style={styles.actions}>
-            <View accessibilityLabel="Home" style={[styles.homeButton, { backgroundColor: appColor.lightGreyColor }]}>
-              <MaterialIcons name="home" size={22} color={appColor.primary} />
+            {/* Shown as in the design; it has no action yet. */}
+            <View style={[styles.homeButton, { backgroundColor: appColor.lightGreyColor }]}>
+              <IconButton label="Home">
+                <MaterialIcons name="home" size={22} color={appColor.primary} />
+              </IconButton>
             </View>
             <Button label="Add to Cart" color={appColor.lightGreyColor} radius={20} onPress={() => debugPrint('Button pressed!')}>
               <View style={styles.buttonRow}>
-                <MaterialIcons name="shopping-cart" size={18} color={appColor.textPrimary} />
-                <AppText style={[styles.buttonLabel, { color: BLACK }]}>Add to Cart</AppText>
+                {/* The fill stays light in both themes; a white dark-theme icon would vanish on it. */}
+                <MaterialIcons name="shopping-cart" size={18} color={appColor.brightness === 'dark' ? BLACK : appColor.textPrimary} />
+                <AppText style={[styles.buttonLabel, styles.afterIcon, { color: BLACK }]}>Add to Cart</AppText>
               </View>
             </Button>
             <Button label="Order Now" color={appColor.clickColor} radius={20} onPress={() => debugPrint('Button pressed!')}>
-              <AppText style={[styles.buttonLabel, { color: appColor.background === '#FFFFFF' ? '#FFFFFF' : '#FFFFFF' }]}>Order Now</AppText>
+              <AppText style={[styles.buttonLabel, { color: kit.primaryForeground }]}>Order Now</AppText>
             </Button>
           </View>
         </View>
@@ -395,7 +405,7 @@ const styles = StyleSheet.create({
   thumbnailStrip: { height: 80, marginTop: 10 },
   thumbnail: { width: 100, height: '100%', borderRadius: 8 },
   details: { paddingHorizontal: CONTENT_INSET, paddingTop: 12, alignItems: 'stretch' },
-  name: { fontWeight: '700', fontSize: 18 },
+  name: { fontWeight: '700' },
   formerPrice: { textDecorationLine: 'line-through', marginTop: 2 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
   price: { fontSize: 18, fontWeight: '700' },
@@ -410,13 +420,14 @@ const styles = StyleSheet.create({
   sellerPicture: { width: 60, height: 60 },
   sellerText: { marginLeft: 12, flexShrink: 1 },
   iconSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabView: { flex: 0, flexGrow: 0 },
-  tabArea: { flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  tabView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  tabArea: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   description: { fontSize: 14, paddingVertical: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
-  homeButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  homeButton: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonLabel: { fontSize: 14, fontWeight: '700', marginLeft: 6 },
+  buttonLabel: { fontSize: 14, fontWeight: '700' },
+  afterIcon: { marginLeft: 6 },
   relatedStrip: { height: 320 },
   cardCell: { width: CARD_WIDTH },
 });

@@ -1,0 +1,322 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderScreen } from '../test/render';
+import { captureLogs } from '../test/logs';
+import { AppStack } from './app-stack';
+import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { themeModeProvider } from '../state/theme';
+import {
+  DESCRIPTION_HEIGHT,
+  initialTabState,
+  ProductDetailPage,
+  REVIEWS_HEIGHT,
+  reviewsPageLive,
+  tabReducer,
+  type TabAction,
+  type TabState,
+} from './product-detail.page';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const run = (actions: TabAction[], from: TabState = initialTabState) => actions.reduce(tabReducer, from);
+const view = (s: TabState) => ({ index: s.tabController.index, selectedTab: s.selectedTab, height: s._tabContentHeight });
+
+describe('tabReducer', () => {
+  it('starts on the description, 100 high', () => {
+    expect(view(initialTabState)).toEqual({ index: 0, selectedTab: 'description', height: DESCRIPTION_HEIGHT });
+  });
+
+  it.each<[string, TabAction[], ReturnType<typeof view>]>([
+    // A tap: the bar asks the controller to move, then calls handleTabBar.
+    ['a tap on Reviews, during the animation', [{ type: 'animateTo', index: 1 }, { type: 'handleTabBar', index: 1 }], { index: 1, selectedTab: 'reviews', height: 100 }],
+    ['a tap on Reviews, once the animation ends', [{ type: 'animateTo', index: 1 }, { type: 'handleTabBar', index: 1 }, { type: 'settled', index: 1 }], { index: 1, selectedTab: 'reviews', height: 600 }],
+    ['a swipe to the reviews', [{ type: 'swipeStarted' }, { type: 'settled', index: 1 }], { index: 1, selectedTab: 'reviews', height: 600 }],
+    ['a swipe back to the description', [{ type: 'settled', index: 1 }, { type: 'swipeStarted' }, { type: 'settled', index: 0 }], { index: 0, selectedTab: 'description', height: 100 }],
+    [
+      'a tap back on Description, before its animation ends',
+      [{ type: 'settled', index: 1 }, { type: 'animateTo', index: 0 }, { type: 'handleTabBar', index: 0 }],
+      { index: 0, selectedTab: 'description', height: 600 },
+    ],
+    [
+      'a tap back on Description, after its animation',
+      [{ type: 'settled', index: 1 }, { type: 'animateTo', index: 0 }, { type: 'handleTabBar', index: 0 }, { type: 'settled', index: 0 }],
+      { index: 0, selectedTab: 'description', height: 100 },
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(view(run(actions))).toEqual(expected);
+  });
+
+  it('leaves the state untouched on a tap on the selected tab', () => {
+    const onReviews = run([{ type: 'settled', index: 1 }]);
+    for (const from of [initialTabState, onReviews]) {
+      const index = from.tabController.index;
+      expect(run([{ type: 'animateTo', index }, { type: 'handleTabBar', index }], from)).toBe(from);
+    }
+  });
+
+  it('does not run the listener while a tap-started move is under way', () => {
+    const moving = run([{ type: 'animateTo', index: 1 }]);
+    expect(moving.tabController).toEqual({ index: 1, indexIsChanging: true });
+    expect(moving.selectedTab).toBe('description');
+    expect(moving._tabContentHeight).toBe(DESCRIPTION_HEIGHT);
+  });
+
+  it('keeps the reviews page alive until the pages rest on the description', () => {
+    const steps: [TabAction, boolean][] = [
+      [{ type: 'swipeStarted' }, true],
+      [{ type: 'settled', index: 0 }, false],
+      [{ type: 'animateTo', index: 1 }, true],
+      [{ type: 'settled', index: 1 }, true],
+      [{ type: 'animateTo', index: 0 }, true],
+      [{ type: 'settled', index: 0 }, false],
+    ];
+    let state = initialTabState;
+    expect(reviewsPageLive(state)).toBe(false);
+    for (const [action, live] of steps) {
+      state = tabReducer(state, action);
+      expect([action.type, reviewsPageLive(state)]).toEqual([action.type, live]);
+    }
+  });
+});
+
+// --- the screen ---------------------------------------------------------------
+
+const pager = () => screen.UNSAFE_root.find((n) => (n.type as unknown) === 'RNCViewPager');
+const tabAreaHeight = () => StyleSheet.flatten(pager().props.style).height;
+/** The pager reports that its pages came to rest on `index` (end of an animation or a swipe). */
+const settleOn = (index: number) => fireEvent(pager(), 'pageSelected', { nativeEvent: { position: index, offset: 0 } });
+const startSwipe = () => fireEvent(pager(), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+const tab = (name: string) => screen.getByRole('tab', { name });
+const quantity = () => screen.getByTestId('quantity').props.children;
+const press = (name: string, times = 1) => {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name }));
+};
+
+describe('ProductDetailPage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the sample product', () => {
+    renderScreen(<ProductDetailPage />);
+    for (const text of [
+      'Product Detail',
+      'Shirt T (Velmora)',
+      '$50',
+      '$29.99',
+      'Color: White',
+      'Availability: In Stock',
+      'Weight: 0.5kg',
+      'Category: T-shirt',
+      'Size Chart',
+      'Color',
+      'BMW Car (Branch Code)',
+      '99% positive feedback',
+      'Related Product',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(StyleSheet.flatten(screen.getByText('$50').props.style).textDecorationLine).toBe('line-through');
+    expect(screen.getAllByTestId('thumbnail')).toHaveLength(4);
+    expect(screen.getByText(/^A product description is persuasive marketing copy/)).toBeTruthy();
+  });
+
+  it('lists the sizes and the colour discs in order', () => {
+    renderScreen(<ProductDetailPage />);
+    expect(screen.getAllByTestId('size-chip').map((chip) => within(chip).getByText(/\w/).props.children)).toEqual(['XS', 'S', 'M', 'L', 'XL', 'XXL']);
+    expect(screen.getAllByTestId('color-disc').map((disc) => StyleSheet.flatten(disc.props.style).backgroundColor)).toEqual([
+      '#FF0000',
+      '#00FF00',
+      '#0000FF',
+      '#FFFF00',
+      '#FFA500',
+      '#800080',
+    ]);
+  });
+
+  it.each([
+    ['the minus button', () => within(screen.getByRole('button', { name: 'Decrease quantity' })), 28, LightAppColors().textSecondary],
+    ['the plus button', () => within(screen.getByRole('button', { name: 'Increase quantity' })), 28, LightAppColors().textPrimary],
+    ['a size chip', () => within(screen.getAllByTestId('size-chip')[0]), 40, LightAppColors().textSecondary],
+    ['a colour chip', () => within(screen.getAllByTestId('color-chip')[5]), 40, LightAppColors().textSecondary],
+  ])('draws %s in a %i-wide circle outline', (_, scope, size, color) => {
+    renderScreen(<ProductDetailPage />);
+    expect(StyleSheet.flatten(scope().getByTestId('circle-outline').props.style)).toMatchObject({
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      borderWidth: 1,
+      borderColor: color,
+    });
+  });
+
+  it('offers the five home products as related products, without favourites', () => {
+    renderScreen(<ProductDetailPage />);
+    const cards = screen.getAllByTestId('product-card');
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+      'Classic White Shirt, 40,000 MMK',
+      'Denim Jeans, 55,000 MMK',
+      'Leather Jacket, 120,000 MMK',
+      'Sneakers, 65,000 MMK',
+      'Smart Watch, 850,000 MMK',
+    ]);
+    expect(screen.getAllByTestId('favorite-marker-outlined')).toHaveLength(5);
+    expect(screen.queryByTestId('discount-ribbon')).toBeNull();
+  });
+
+  describe('quantity stepper', () => {
+    it.each([
+      ['minus from 2', 'Decrease quantity', 1, '1'],
+      ['minus twice, stopping at 1', 'Decrease quantity', 2, '1'],
+      ['minus five times', 'Decrease quantity', 5, '1'],
+      ['plus three times', 'Increase quantity', 3, '5'],
+      ['plus twenty times', 'Increase quantity', 20, '22'],
+    ])('starts at 2 and shows %s', (_, button, times, shown) => {
+      renderScreen(<ProductDetailPage />);
+      expect(quantity()).toBe('2');
+      press(button, times);
+      expect(quantity()).toBe(shown);
+    });
+
+    it('goes up again after reaching 1', () => {
+      renderScreen(<ProductDetailPage />);
+      press('Decrease quantity', 3);
+      press('Increase quantity');
+      expect(quantity()).toBe('2');
+    });
+  });
+
+  it.each(['Add to Cart', 'Order Now'])('"%s" writes "Button pressed!" and does nothing else', (name) => {
+    const { nav } = renderScreen(<ProductDetailPage />);
+    const logs = captureLogs();
+    press(name);
+    logs.stop();
+    expect(logs.lines).toEqual(['Button pressed!']);
+    expect(nav.calls).toEqual([]);
+    expect(quantity()).toBe('2');
+  });
+
+  it.each<[string, () => void, string[][]]>([
+    ['the back arrow goes back', () => press('Back'), [['back']]],
+    ['the arrow of "Related Product" opens the trending items', () => press('Arrow Forward'), [['push', '/trending-items']]],
+    ['a related card opens another detail screen', () => fireEvent.press(screen.getAllByTestId('product-card')[3]), [['push', '/product-detail']]],
+    ['the cart icon does nothing', () => press('Cart'), []],
+    ['the home button does nothing', () => press('Home'), []],
+  ])('%s', (_, act, calls) => {
+    const { nav } = renderScreen(<ProductDetailPage />);
+    act();
+    expect(nav.calls).toEqual(calls);
+  });
+
+  it('badges "Reviews" with all 13 entries while three show', () => {
+    renderScreen(<ProductDetailPage />);
+    expect(within(tab('Reviews')).getByText('13')).toBeTruthy();
+    fireEvent.press(tab('Reviews'));
+    settleOn(1);
+    expect(screen.getAllByTestId('review-entry')).toHaveLength(3);
+    expect(within(tab('Reviews')).getByText('13')).toBeTruthy();
+  });
+
+  it('selects "Reviews" at once on a tap and grows the tab area when the animation ends', () => {
+    renderScreen(<ProductDetailPage />);
+    expect(tab('Description')).toBeSelected();
+    expect(tabAreaHeight()).toBe(DESCRIPTION_HEIGHT);
+    fireEvent.press(tab('Reviews'));
+    expect(tab('Reviews')).toBeSelected();
+    expect(tab('Description')).not.toBeSelected();
+    expect(tabAreaHeight()).toBe(DESCRIPTION_HEIGHT);
+    settleOn(1);
+    expect(tabAreaHeight()).toBe(REVIEWS_HEIGHT);
+  });
+
+  it('shrinks the tab area to 100 again when the pages are swiped back to the description', () => {
+    renderScreen(<ProductDetailPage />);
+    fireEvent.press(tab('Reviews'));
+    settleOn(1);
+    startSwipe();
+    settleOn(0);
+    expect(tab('Description')).toBeSelected();
+    expect(tabAreaHeight()).toBe(DESCRIPTION_HEIGHT);
+  });
+
+  it('follows a swipe from the description to the reviews', () => {
+    renderScreen(<ProductDetailPage />);
+    startSwipe();
+    settleOn(1);
+    expect(tab('Reviews')).toBeSelected();
+    expect(tabAreaHeight()).toBe(REVIEWS_HEIGHT);
+  });
+
+  it('changes nothing on a tap on the selected tab', () => {
+    renderScreen(<ProductDetailPage />);
+    const before = screen.toJSON();
+    fireEvent.press(tab('Description'));
+    expect(screen.toJSON()).toEqual(before);
+    fireEvent.press(tab('Reviews'));
+    settleOn(1);
+    const onReviews = screen.toJSON();
+    fireEvent.press(tab('Reviews'));
+    expect(screen.toJSON()).toEqual(onReviews);
+    expect(tabAreaHeight()).toBe(REVIEWS_HEIGHT);
+  });
+
+  it('starts the reviews afresh after a return to the description', () => {
+    renderScreen(<ProductDetailPage />);
+    fireEvent.press(tab('Reviews'));
+    settleOn(1);
+    press('Load more comments', 2);
+    fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: 'Rate 4 stars' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Write a review'), 'Nice');
+    expect(screen.getAllByTestId('review-entry')).toHaveLength(9);
+
+    fireEvent.press(tab('Description'));
+    // still there, though hidden from assistive tech, while the pages slide back
+    expect(screen.getAllByTestId('review-entry', { includeHiddenElements: true })).toHaveLength(9);
+    settleOn(0);
+    expect(screen.queryAllByTestId('review-entry', { includeHiddenElements: true })).toHaveLength(0);
+
+    fireEvent.press(tab('Reviews'));
+    settleOn(1);
+    expect(screen.getAllByTestId('review-entry')).toHaveLength(3);
+    expect(within(screen.getByTestId('my-rating')).getAllByTestId('star-outline')).toHaveLength(5);
+    expect(screen.getByPlaceholderText('Write a review').props.value).toBe('');
+  });
+
+  it.each([
+    ['light', LightAppColors()],
+    ['dark', DarkAppColors()],
+  ])('paints the page and the selected tab label from the %s palette', (mode, palette) => {
+    renderScreen(<ProductDetailPage />, { themeMode: mode });
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(palette.background);
+    expect(StyleSheet.flatten(screen.getByText('Description').props.style).color).toBe(palette.primary);
+  });
+
+  it('rebuilds with the new palette when the theme changes', () => {
+    const { store } = renderScreen(<ProductDetailPage />);
+    act(() => store.set(themeModeProvider, 'dark'));
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(DarkAppColors().background);
+  });
+});
+
+describe('ProductDetailPage in the app stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens a second detail screen from a related card whose quantity is its own', () => {
+    renderScreen(<AppStack appColor={LightAppColors()} initialRouteName="/product-detail" />);
+    // the screen underneath stays mounted, hidden from assistive tech
+    const steppers = () => screen.getAllByTestId('quantity', { includeHiddenElements: true }).map((q) => q.props.children);
+    press('Increase quantity');
+    expect(steppers()).toEqual(['3']);
+
+    fireEvent.press(screen.getAllByTestId('product-card')[0]);
+    act(() => jest.runAllTimers());
+    expect(steppers()).toEqual(['3', '2']);
+
+    press('Increase quantity', 2);
+    expect(steppers()).toEqual(['3', '4']);
+
+    press('Back');
+    act(() => jest.runAllTimers());
+    expect(steppers()).toEqual(['3']);
+  });
+});

@@ -1,0 +1,139 @@
+import { useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { AppText } from '../components/kit/AppText';
+import type { IAppColorAbstract } from '../utils/app-colors';
+
+export type ProductTab = 'description' | 'reviews';
+
+/** What the tab bar needs of the screen's tab controller. */
+export interface TabController {
+  /** Index of the selected page; 0 is the description, 1 the reviews. */
+  readonly index: number;
+  /** Page position, fractional while the pages move. */
+  readonly position: Animated.AnimatedInterpolation<number> | Animated.Value;
+  /** Moves to a page with the pager's own animation. */
+  animateTo(index: number): void;
+}
+
+export interface ProductTabBarProps {
+  appColor: IAppColorAbstract;
+  selectedTab: string;
+  reviewCount: number;
+  tabController: TabController;
+  onTabChanged: (index: number) => void;
+}
+
+export interface TabBox {
+  x: number;
+  width: number;
+}
+
+/** Leading space of the "Reviews" tab; the underline skips it while the reviews are selected. */
+export const REVIEWS_TAB_LEAD = 20;
+const INDICATOR_WEIGHT = 2;
+const TAB_HEIGHT = 46;
+
+/**
+ * Start and width of the underline at page 0 and page 1. While the reviews
+ * are selected it is inset on its left so it starts under the word "Reviews".
+ */
+export function indicatorRange(tabs: readonly [TabBox, TabBox], selectedTab: string): { left: number[]; width: number[] } {
+  const inset = selectedTab === 'reviews' ? REVIEWS_TAB_LEAD : 0;
+  return {
+    left: tabs.map((tab) => tab.x + inset),
+    width: tabs.map((tab) => Math.max(0, tab.width - inset)),
+  };
+}
+
+// Native drives the pager position on the UI thread, where only transforms animate;
+// Chromium on Linux draws scaled 1-pixel views badly, so the web sets left and width.
+const useLayoutProps = Platform.OS === 'web';
+
+/** "Description" and "Reviews" (with its count badge) packed at the start, over a divider. */
+export function ProductTabBar({ appColor, selectedTab, reviewCount, tabController, onTabChanged }: ProductTabBarProps) {
+  const [boxes, setBoxes] = useState<[TabBox | null, TabBox | null]>([null, null]);
+  const measured = boxes[0] && boxes[1] ? ([boxes[0], boxes[1]] as [TabBox, TabBox]) : null;
+
+  const onTabLayout = (index: 0 | 1) => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    setBoxes((prev) => {
+      if (prev[index]?.x === x && prev[index]?.width === width) return prev;
+      const next: [TabBox | null, TabBox | null] = [...prev];
+      next[index] = { x, width };
+      return next;
+    });
+  };
+
+  const { position } = tabController;
+  const indicatorStyle = useMemo(() => {
+    if (!measured) return null;
+    const range = indicatorRange(measured, selectedTab);
+    const at = (outputRange: number[]) => position.interpolate({ inputRange: [0, 1], outputRange, extrapolate: 'clamp' });
+    if (useLayoutProps) return { left: at(range.left), width: at(range.width) };
+    return {
+      left: 0,
+      width: 1,
+      transformOrigin: 'left',
+      transform: [{ translateX: at(range.left) }, { scaleX: at(range.width) }],
+    } as const;
+    // measured is rebuilt on every layout change; its numbers are what matter
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [position, selectedTab, measured?.[0].x, measured?.[0].width, measured?.[1].x, measured?.[1].width]);
+
+  const tap = (index: number) => {
+    tabController.animateTo(index);
+    onTabChanged(index);
+  };
+
+  const label = (tab: ProductTab): TextStyle => {
+    const selected = selectedTab === tab;
+    return { ...styles.label, color: selected ? appColor.primary : appColor.textSecondary, fontWeight: selected ? '700' : '400' };
+  };
+
+  return (
+    <View testID="product-tab-bar" style={[styles.bar, { borderBottomColor: appColor.lineColor }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityLabel="Description"
+          aria-selected={selectedTab === 'description'}
+          onLayout={onTabLayout(0)}
+          onPress={() => tap(0)}
+          style={styles.tab}
+        >
+          <AppText style={label('description')}>Description</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityLabel="Reviews"
+          aria-selected={selectedTab === 'reviews'}
+          onLayout={onTabLayout(1)}
+          onPress={() => tap(1)}
+          style={[styles.tab, { paddingLeft: REVIEWS_TAB_LEAD }]}
+        >
+          <AppText style={label('reviews')}>Reviews</AppText>
+          <View testID="review-count-badge" style={[styles.badge, { backgroundColor: appColor.textSecondary }]}>
+            <AppText style={[styles.badgeText, { color: appColor.background }]}>{String(reviewCount)}</AppText>
+          </View>
+        </Pressable>
+        {indicatorStyle ? (
+          <Animated.View
+            testID="tab-indicator"
+            pointerEvents="none"
+            style={[styles.indicator, { backgroundColor: appColor.primary }, indicatorStyle]}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: 1, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  tab: { height: TAB_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 14 },
+  badge: { marginLeft: 5, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 1 },
+  badgeText: { fontSize: 12, lineHeight: 18 },
+  indicator: { position: 'absolute', bottom: 0, height: INDICATOR_WEIGHT },
+});
