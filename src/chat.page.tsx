@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 12 },
   mark: { marginLeft: 4 },
   picture: { borderRadius: BUBBLE_RADIUS, overflow: 'hidden' },
-  placeholder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   inputBar: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 4, paddingTop: 6 },
   input: { flex: 1, marginHorizontal: 4 },
 });

@@ -1,5 +1,67 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import { useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../state/theme';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { BackButton } from '../components/BackButton';
+import { Button } from '../components/kit/Button';
+import { AppText } from '../components/kit/AppText';
+import { NotificationTabBar } from '../ui/notification-tab-bar';
+import { NotificationContent } from '../ui/notification-content';
+import { allNotifications, readNotifications, unreadNotifications } from '../utils/notifications';
+
+const tabs: Route[] = [
+  { key: 'all', title: 'All' },
+  { key: 'unread', title: 'Unread' },
+  { key: 'read', title: 'Read' },
+];
 
 export function NotificationPage() {
-  return <PlaceholderPage title="Notifications" />;
+  const appColor = useAtomValue(appColorProvider);
+  const { width } = useWindowDimensions();
+  // The tab controller: three tabs, "All" first; it goes with the screen.
+  const [index, setIndex] = useState(0);
+  const [lists] = useState(() => ({
+    all: allNotifications(),
+    unread: unreadNotifications(),
+    read: readNotifications(),
+  }));
+
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
+      <CustomAppBar
+        appColor={appColor}
+        leading={<BackButton color={appColor.primary} />}
+        title="Notification"
+        firstAction={
+          // Shown enabled on purpose; marking is not offered yet.
+          <Button label="Mark all as undread" onPress={() => {}} color={appColor.greyColor} height={30} radius={8} style={styles.markButton}>
+            <AppText style={[styles.markLabel, { color: appColor.primary }]}>Mark all as undread</AppText>
+          </Button>
+        }
+      />
+      <TabView
+        style={styles.body}
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        pagerStyle={webPagerStyle}
+        renderTabBar={(props) => <NotificationTabBar appColor={appColor} controller={props} />}
+        renderScene={({ route }) => (
+          <NotificationContent appColor={appColor} notifications={lists[route.key as keyof typeof lists]} />
+        )}
+      />
+    </View>
+  );
 }
+
+// In a browser, horizontal drags belong to the pager: no native panning, no text selection.
+const webPagerStyle = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle) : undefined;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  markButton: { paddingHorizontal: 10, marginRight: 8 },
+  markLabel: { fontSize: 12 },
+});

@@ -1,5 +1,81 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appColorProvider } from '../state/theme';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { BackButton } from '../components/BackButton';
+import { AppText } from '../components/kit/AppText';
+import { SettingHeader } from '../components/setting-header';
+import { SettingChevron, SettingContent, SettingIcon, UpdateWord } from '../ui/setting-content';
+import { imageFor } from '../utils/images';
+
+function buildSettingItems(): ReactElement[] {
+  return [
+    <SettingHeader key="header" />,
+    <AppText key="heading" style={styles.heading}>
+      Account Settings
+    </AppText>,
+    <SettingContent
+      key="deliver"
+      title={<AppText>Deliver to</AppText>}
+      icon={<SettingIcon name="moped-outline" />}
+      valueImage={<Image source={imageFor('assets/images/myanmar.jpg')} contentFit="contain" style={styles.flag} />}
+      value="Myanmar"
+      trailing={<SettingChevron />}
+      showDivider
+    />,
+    <SettingContent
+      key="currency"
+      title={<AppText>Currency</AppText>}
+      icon={<SettingIcon name="cash" />}
+      value="MMK"
+      trailing={<SettingChevron />}
+      showDivider
+    />,
+    <SettingContent
+      key="language"
+      title={<AppText>Language</AppText>}
+      icon={<SettingIcon name="earth" />}
+      value="English"
+      trailing={<SettingChevron />}
+      showDivider
+    />,
+    <SettingContent
+      key="notification"
+      title={<AppText>Notification</AppText>}
+      icon={<SettingIcon name="cash" />}
+      trailing={<SettingChevron />}
+      showDivider
+    />,
+    <SettingContent key="version" title={<AppText>Version</AppText>} subtitle={<AppText>2.2</AppText>} trailing={<UpdateWord />} showDivider />,
+    <SettingContent key="terms" title={<AppText>Terms & Conditions</AppText>} trailing={<SettingChevron />} showDivider />,
+    <SettingContent key="privacy" title={<AppText>Privacy Policy</AppText>} trailing={<SettingChevron />} />,
+  ];
+}
 
 export function SettingPage() {
-  return <PlaceholderPage title="Setting" />;
+  const appColor = useAtomValue(appColorProvider);
+  const insets = useSafeAreaInsets();
+  // Made once with the screen; the rows follow the theme on their own.
+  const [_settingItems] = useState(buildSettingItems);
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
+      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Settings" />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16, paddingLeft: insets.left, paddingRight: insets.right }}
+      >
+        {_settingItems}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  heading: { fontWeight: '700', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  flag: { width: 20, height: 20 },
+});

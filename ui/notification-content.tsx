@@ -1,0 +1,57 @@
+import { FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { AppText } from '../components/kit/AppText';
+import type { IAppColorAbstract } from '../utils/app-colors';
+import type { NotificationItem } from '../utils/notifications';
+import { imageFor } from '../utils/images';
+
+export interface NotificationContentProps {
+  appColor: IAppColorAbstract;
+  notifications: readonly NotificationItem[];
+}
+
+/** One tab page: the entries with a divider between neighbours. */
+export function NotificationContent({ appColor, notifications }: NotificationContentProps) {
+  return (
+    <FlatList
+      style={webListStyle}
+      data={notifications}
+      keyExtractor={(_item, index) => String(index)}
+      ItemSeparatorComponent={() => <View testID="notification-divider" style={[styles.divider, { backgroundColor: appColor.lineColor }]} />}
+      renderItem={({ item }) => <NotificationEntry appColor={appColor} item={item} />}
+    />
+  );
+}
+
+function NotificationEntry({ appColor, item }: { appColor: IAppColorAbstract; item: NotificationItem }) {
+  const avatar = imageFor(item.imageUrl);
+  return (
+    <View testID="notification-entry" style={styles.entry}>
+      {item.isUnread ? (
+        <View testID="unread-dot" accessibilityLabel="Unread" style={[styles.dot, { backgroundColor: appColor.redColor }]} />
+      ) : null}
+      {/* An unknown asset leaves an empty neutral circle. No pointer events: in a browser a
+          press on a picture would start dragging it instead of swiping the tab pages. */}
+      <View pointerEvents="none" style={[styles.avatar, { backgroundColor: appColor.lightGreyColor }]}>
+        {avatar !== undefined ? <Image source={avatar} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      </View>
+      <View style={styles.text}>
+        <AppText numberOfLines={1} ellipsizeMode="clip" style={{ fontWeight: item.isUnread ? '700' : '400' }}>
+          {item.title}
+        </AppText>
+        <AppText style={{ color: appColor.textSecondary }}>{item.time}</AppText>
+      </View>
+    </View>
+  );
+}
+
+// The list scrolls up and down itself; sideways touch moves are left to the tab pages around it.
+const webListStyle = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 8, marginRight: 8 },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  text: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
+  divider: { height: 1 },
+});

@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../state/theme';
+import { AppText } from '../components/kit/AppText';
+import { argbToCss } from '../utils/color';
+
+// Standard mid grey; the same in both themes.
+export const SETTING_DIVIDER_COLOR = argbToCss(0xff9e9e9e);
+const UNDERLINE_COLOR = argbToCss(0xff000000);
+
+export type SettingIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface SettingContentProps {
+  title: ReactNode;
+  subtitle?: ReactNode;
+  icon?: ReactNode;
+  value?: string;
+  valueImage?: ReactNode;
+  trailing: ReactNode;
+  showDivider?: boolean;
+}
+
+/** One settings row: icon and title at the start, value and trailing at the end. */
+export function SettingContent({ title, subtitle, icon, value, valueImage, trailing, showDivider = false }: SettingContentProps) {
+  // Rebuilds with the theme so the default text colour follows it.
+  useAtomValue(appColorProvider);
+  return (
+    <View testID="setting-row" style={styles.row}>
+      <View style={styles.line}>
+        <View style={styles.start}>
+          <View style={styles.titleRow}>
+            {icon ? <View style={styles.icon}>{icon}</View> : null}
+            {title}
+          </View>
+          {subtitle ?? null}
+        </View>
+        <View style={styles.end}>
+          {valueImage ? <View style={styles.valueImage}>{valueImage}</View> : null}
+          {value !== undefined ? <AppText style={styles.value}>{value}</AppText> : null}
+          {trailing}
+        </View>
+      </View>
+      {showDivider ? <View testID="setting-divider" style={[styles.divider, { backgroundColor: SETTING_DIVIDER_COLOR }]} /> : null}
+    </View>
+  );
+}
+
+/** A row icon in the default text colour of the current theme. */
+export function SettingIcon({ name, size = 22 }: { name: SettingIconName; size?: number }) {
+  const appColor = useAtomValue(appColorProvider);
+  return <MaterialCommunityIcons name={name} size={size} color={appColor.textPrimary} />;
+}
+
+/** The forward chevron at the end of a row. */
+export function SettingChevron() {
+  return <SettingIcon name="chevron-right" size={15} />;
+}
+
+/** "Update" with a line 54 wide drawn over it 18 below its top, cut off at the word's box. */
+export function UpdateWord() {
+  return (
+    <View testID="update-word" style={styles.update}>
+      <AppText>Update</AppText>
+      <View testID="update-underline" style={[styles.underline, { backgroundColor: UNDERLINE_COLOR }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 12 },
+  start: { flexShrink: 1, alignItems: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { marginRight: 10 },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  valueImage: { width: 20, height: 20, marginRight: 6 },
+  value: { marginRight: 6 },
+  update: { overflow: 'hidden' },
+  underline: { position: 'absolute', top: 18, left: 0, width: 54, height: 1 },
+  divider: { height: 1 },
+});
