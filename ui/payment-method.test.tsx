@@ -10,7 +10,12 @@ describe('PaymentMethodWidget', () => {
     renderScreen(<PaymentMethodWidget appColor={DarkAppColors()} />);
     expect(screen.getByText('Payment Method')).toBeTruthy();
     const tiles = screen.getAllByTestId('payment-tile');
-    expect(tiles.map((t) => within(t).getAllByText(/.+/)[0].props.children)).toEqual(titles);
+    // The first word-like text of each tile (icon glyphs are not letters).
+    const tileTitle = (t: (typeof tiles)[number]) =>
+      within(t)
+        .getAllByText(/[A-Za-z]/)
+        .map((n) => n.props.children)[0];
+    expect(tiles.map(tileTitle)).toEqual(titles);
   });
 
   it('shows the card logos on the first row only and pictures on rows 2 and 3', () => {
