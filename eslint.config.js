@@ -13,4 +13,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Tests may query React Native's own host components.
+  { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
 ]);

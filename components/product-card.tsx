@@ -83,8 +83,8 @@ export function ProductCard({ title, price, currency, discountPrice, imageUrl, d
 }
 
 const styles = StyleSheet.create({
-  // 180 wide, or less when the caller gives less; centred in what it gives.
-  column: { width: '100%', maxWidth: CARD_WIDTH, alignSelf: 'center' },
+  // 180 wide, or what the caller gives when that is less.
+  column: { width: CARD_WIDTH, maxWidth: '100%' },
   picture: { height: PICTURE_HEIGHT, width: '100%', overflow: 'hidden' },
   marker: {
     position: 'absolute',

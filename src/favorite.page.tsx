@@ -22,7 +22,7 @@ function favoriteTable(): readonly ProductItem[] {
   // The normal build folds this branch away and never bundles the module.
   if (process.env.EXPO_PUBLIC_BENCH_GRID === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const bench = require('../e2e/bench-catalogue') as typeof import('../e2e/bench-catalogue');
+    const bench = require('../utils/bench-catalogue') as typeof import('../utils/bench-catalogue');
     const rows = bench.benchProductTableFromLocation();
     if (rows) return rows;
   }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/theme';
@@ -42,9 +42,12 @@ export function HomePage() {
   const [brands] = useState(homeBrandTable);
   const [products] = useState(homeProductTable);
 
-  // Written on every rebuild, the theme toggle's included.
-  FontSizeConfiguration.appFontSize(width);
-  debugPrint(homeDebugLine(themeMode, width, height));
+  // Written after every rebuild that reaches the screen, the theme toggle's
+  // included; a render that React discards unchanged writes nothing.
+  useLayoutEffect(() => {
+    FontSizeConfiguration.appFontSize(width);
+    debugPrint(homeDebugLine(themeMode, width, height));
+  });
 
   const buildProduct = useCallback(
     (item: ProductItem) => (
@@ -53,8 +56,8 @@ export function HomePage() {
         imageUrl={item.imageUrl}
         description={item.description}
         price={item.price}
-        // Every home row carries its currency.
-        currency={item.currency as string}
+        // Every home row carries its currency; a row without one shows the bare amount.
+        currency={item.currency ?? ''}
         isFavorite={false}
         appColor={appColor}
       />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
@@ -29,7 +29,10 @@ export function PromotionPage() {
   const [categories] = useState(categoryTable);
   const [products] = useState(promotionProductTable);
 
-  debugPrint(`ScreenWidth: ${realNumberText(width)}, ScreenHeight: ${realNumberText(height)}`);
+  // After every rebuild that reaches the screen; typing rebuilds only the search field.
+  useLayoutEffect(() => {
+    debugPrint(`ScreenWidth: ${realNumberText(width)}, ScreenHeight: ${realNumberText(height)}`);
+  });
 
   const buildCategoryButton = useCallback(
     (item: CategoryItem) => (

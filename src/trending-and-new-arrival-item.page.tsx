@@ -37,7 +37,7 @@ function CategoryChip({
 }) {
   return (
     <View style={styles.chip}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected }} onPress={onPress}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} aria-selected={selected} onPress={onPress}>
         <AppText style={[styles.chipText, { color: selected ? appColor.primary : appColor.textSecondary }]}>{name}</AppText>
       </Pressable>
       <View testID={selected ? 'chip-dot' : undefined} style={[styles.dot, selected && { backgroundColor: appColor.secondary }]} />
@@ -49,17 +49,18 @@ export function TrendingAndNewArrivalItemPage({ title }: TrendingAndNewArrivalIt
   const appColor = useAtomValue(appColorProvider);
   const [categories] = useState(categoryTable);
   const [products] = useState(catalogueProductTable);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Held in a fresh object per tap, so tapping the selected chip still rebuilds.
+  const [selection, setSelection] = useState({ selectedIndex: 0 });
 
   // The selection only marks a chip; the grid keeps every product.
-  const selectCategory = useCallback((index: number) => setSelectedIndex(index), []);
+  const selectCategory = useCallback((index: number) => setSelection({ selectedIndex: index }), []);
 
   const buildChip = useCallback(
     (item: CategoryItem, i: number) => {
       debugPrint(`categories: ${i}`);
-      return <CategoryChip name={item.name} selected={i === selectedIndex} appColor={appColor} onPress={() => selectCategory(i)} />;
+      return <CategoryChip name={item.name} selected={i === selection.selectedIndex} appColor={appColor} onPress={() => selectCategory(i)} />;
     },
-    [appColor, selectedIndex, selectCategory],
+    [appColor, selection, selectCategory],
   );
 
   const header = (

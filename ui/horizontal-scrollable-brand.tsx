@@ -33,6 +33,7 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
         style={styles.tile}
       >
         <View
+          testID="brand-circle"
           style={[
             styles.circle,
             { backgroundColor: appColor.textSecondary },

@@ -24,7 +24,7 @@ const indexKey = (_item: unknown, index: number) => String(index);
  */
 export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, insets, keyExtractor }: HorizontalScrollableListProps<T>) {
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => itemBuilder(item, index), [itemBuilder]);
-  const Separator = useCallback(() => <View style={{ width: spacing }} />, [spacing]);
+  const Separator = useCallback(() => <View testID="list-gap" style={{ width: spacing }} />, [spacing]);
   return (
     <FlatList
       horizontal

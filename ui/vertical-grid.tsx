@@ -82,5 +82,6 @@ export function VerticalScrollItem({ items, isFavorite, appColor, header, header
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { gap: GRID_GAP, paddingHorizontal: GRID_INSET },
-  cell: { height: GRID_CELL_HEIGHT },
+  // Cards are at most 180 wide and sit in the middle of wider cells.
+  cell: { height: GRID_CELL_HEIGHT, alignItems: 'center' },
 });

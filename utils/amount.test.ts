@@ -31,6 +31,7 @@ describe('amountText', () => {
   it.each([
     [120000, 'MMK', '120,000 MMK'],
     [699.99, 'USD', '700 USD'],
+    [55000, '', '55,000'],
   ])('%p %p gives %p', (amount, currency, text) => {
     expect(amountText(amount, currency)).toBe(text);
   });

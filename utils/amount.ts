@@ -13,9 +13,9 @@ export function formatAmount(amount: number): string {
   return amount < 0 && whole !== 0 ? `-${grouped}` : grouped;
 }
 
-/** An amount followed by its currency code: "40,000 MMK". */
+/** An amount followed by its currency code: "40,000 MMK" (no trailing space without a code). */
 export function amountText(amount: number, currency: string): string {
-  return `${formatAmount(amount)} ${currency}`;
+  return currency ? `${formatAmount(amount)} ${currency}` : formatAmount(amount);
 }
 
 /** A logical size written as a real number, always with a fraction: 390 → "390.0". */

@@ -22,6 +22,20 @@ async function expectBackground(page, colour) {
   assert.equal(await pageBackground(page), colour);
 }
 
+test('a theme switch also repaints a page already beneath on the stack', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/');
+  // Home pushes a second home; switch there, then go back to the first one.
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length >= 2);
+  await page.getByRole('button', { name: 'Switch theme' }).last().click();
+  await expectBackground(page, DARK);
+  await page.goBack();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1);
+  await expectBackground(page, DARK);
+  await context.close();
+});
+
 test('the app opens on /home with the light palette', async () => {
   const { page, context } = await newPhonePage(browser);
   await openApp(page, '/');

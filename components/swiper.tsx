@@ -1,0 +1,197 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AppText } from './kit/AppText';
+import { Button } from './kit/Button';
+import { useAppNavigator } from '../src/navigation';
+import { fade } from '../utils/color';
+import { imageFor } from '../utils/images';
+import type { IAppColorAbstract } from '../utils/app-colors';
+
+export const SLIDE_COUNT = 3;
+export const SLIDE_CHANGE_MS = 300;
+export const DOTS_HEIGHT = 25;
+// The slide shade is this grey at 30 % on the left, fading out to the right.
+const SLIDE_SHADE = '#817F7F';
+const SWIPE_DISTANCE_RATIO = 0.2;
+const SWIPE_VELOCITY = 500;
+
+/** Slide position after moving `step` slides from `index`, looping both ways. */
+export function wrapIndex(index: number, count: number): number {
+  return ((index % count) + count) % count;
+}
+
+/**
+ * Which way a finished drag turns the carousel: 1 = next (dragged left),
+ * -1 = previous (dragged right), 0 = back to the current slide.
+ */
+export function swipeStep(translationX: number, velocityX: number, width: number): -1 | 0 | 1 {
+  const far = Math.abs(translationX) >= width * SWIPE_DISTANCE_RATIO;
+  const fast = Math.abs(velocityX) >= SWIPE_VELOCITY && Math.sign(velocityX) === Math.sign(translationX);
+  if (translationX === 0 || !(far || fast)) return 0;
+  return translationX < 0 ? 1 : -1;
+}
+
+export interface SwiperCardProps {
+  height: number;
+  appColor: IAppColorAbstract;
+}
+
+function Slide({ width, height, appColor, hidden }: { width: number; height: number; appColor: IAppColorAbstract; hidden: boolean }) {
+  const navigator = useAppNavigator();
+  const text = { color: appColor.background };
+  return (
+    <View
+      testID={hidden ? undefined : 'swiper-slide'}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      style={{ width, height: height - DOTS_HEIGHT }}
+    >
+      {/* Not draggable as a picture, so a mouse drag turns the slide on the web. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Image source={imageFor('assets/images/shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <LinearGradient
+          colors={[fade(SLIDE_SHADE, 0.3), fade(SLIDE_SHADE, 0)]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      <View style={styles.textBlock} pointerEvents="box-none">
+        <AppText style={[styles.headline, text]}>40–50% OFF</AppText>
+        <AppText style={[styles.subline, text]}>Now in Shirts</AppText>
+        <AppText style={[styles.plain, text]}>All Colours</AppText>
+        <Button
+          variant="outline"
+          label="Shop Now"
+          color={appColor.background}
+          onPress={() => navigator.push('/promotion')}
+          style={styles.shopNow}
+        >
+          <View style={styles.shopNowRow}>
+            <AppText style={[styles.shopNowText, text]}>Shop Now</AppText>
+            <MaterialIcons name="arrow-forward" size={16} color={appColor.background} />
+          </View>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The promotions carousel: three slides turned by hand, looping both ways.
+ * Only the current slide and its two neighbours exist, side by side; a drag
+ * moves the strip and a finished swipe slides it one width in 300 ms.
+ */
+export function SwiperCard({ height, appColor }: SwiperCardProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width;
+  const [index, setIndex] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  // The strip is re-centred only once the new slide has rendered, so no frame shows the old one.
+  useLayoutEffect(() => {
+    offset.setValue(0);
+  }, [index, offset]);
+
+  const settle = useCallback(
+    (step: -1 | 0 | 1) => {
+      Animated.timing(offset, {
+        toValue: -step * width,
+        duration: SLIDE_CHANGE_MS,
+        easing: Easing.ease,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => {
+        if (step !== 0) setIndex((i) => wrapIndex(i + step, SLIDE_COUNT));
+      });
+    },
+    [offset, width],
+  );
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('swiper-pan')
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onBegin(() => offset.stopAnimation())
+        .onUpdate((e) => offset.setValue(Math.max(-width, Math.min(width, e.translationX))))
+        .onEnd((e, success) => settle(success ? swipeStep(e.translationX, e.velocityX, width) : 0)),
+    [offset, settle, width],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== measured) setMeasured(w);
+  };
+
+  return (
+    <View testID="swiper" onLayout={onLayout} style={[styles.box, { height }]}>
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <Animated.View
+          style={[
+            styles.strip,
+            { width: width * 3, height, transform: [{ translateX: -width }, { translateX: offset }] },
+          ]}
+        >
+          <Slide width={width} height={height} appColor={appColor} hidden />
+          <Slide width={width} height={height} appColor={appColor} hidden={false} />
+          <Slide width={width} height={height} appColor={appColor} hidden />
+        </Animated.View>
+      </GestureDetector>
+      <View
+        testID="swiper-dots"
+        accessibilityLabel={`Slide ${index + 1} of ${SLIDE_COUNT}`}
+        pointerEvents="none"
+        style={styles.dots}
+      >
+        {Array.from({ length: SLIDE_COUNT }, (_, i) => {
+          const current = i === index;
+          const size = current ? 10 : 8;
+          return (
+            <View
+              key={i}
+              testID={current ? 'swiper-dot-current' : 'swiper-dot'}
+              style={{
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                backgroundColor: current ? appColor.textPrimary : appColor.textSecondary,
+              }}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden', userSelect: 'none' },
+  strip: { flexDirection: 'row' },
+  textBlock: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
+  headline: { fontSize: 16, fontWeight: '700', letterSpacing: 1.2 },
+  subline: { fontSize: 14, fontWeight: '500' },
+  plain: { fontSize: 14 },
+  shopNow: { marginTop: 8, height: 36 },
+  shopNowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shopNowText: { fontSize: 14, fontWeight: '700' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: DOTS_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+});

@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { TitleWidget } from './title';
+import { themeModeProvider } from '../state/theme';
+import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { renderScreen } from '../test/render';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('TitleWidget', () => {
+  it('shows the heading in 16 bold', () => {
+    renderScreen(<TitleWidget title="Brands" showArrow={false} />);
+    const heading = screen.getByRole('header');
+    expect(heading.props.children).toBe('Brands');
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: 16, fontFamily: 'Poppins_700Bold' });
+    expect(screen.queryByRole('button', { name: 'Arrow Forward' })).toBeNull();
+  });
+
+  it('runs onPressed from the arrow', () => {
+    const onPressed = jest.fn();
+    renderScreen(<TitleWidget title="Trending Items" showArrow onPressed={onPressed} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Arrow Forward' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an inert arrow when no action is given', () => {
+    const { nav } = renderScreen(<TitleWidget title="Brands" showArrow />);
+    fireEvent.press(screen.getByRole('button', { name: 'Arrow Forward' }));
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('draws the arrow in the palette primary and follows theme changes', () => {
+    const { store } = renderScreen(<TitleWidget title="Brands" showArrow />);
+    const iconColor = () => screen.getByRole('button', { name: 'Arrow Forward' }).findByProps({ name: 'arrow-forward' }).props.color;
+    expect(iconColor()).toBe(LightAppColors().primary);
+    act(() => store.set(themeModeProvider, 'dark'));
+    expect(iconColor()).toBe(DarkAppColors().primary);
+  });
+});
