@@ -1,6 +1,10 @@
 // Chat data and the pure logic behind the support chat screen.
 // Kept free of React Native so the date logic can also run in a plain node process.
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
+// Per-function imports: the package index would bundle all of date-fns.
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** One chat message; keys are kept in the order they are written. */
 export interface ChatMessage {

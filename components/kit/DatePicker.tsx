@@ -1,7 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { addMonths, format, isSameDay, startOfMonth } from 'date-fns';
+// Per-function imports: the package index would bundle all of date-fns.
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { useAppTheme } from './kit-theme';
