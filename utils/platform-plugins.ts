@@ -1,10 +1,17 @@
-import { Platform } from 'react-native';
+import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 import type { PluginRegistration } from './plugins';
 
 function requireNative(moduleName: string): void {
   if (!requireOptionalNativeModule(moduleName)) throw new Error(`native module ${moduleName} is not available`);
+}
+
+// The preference store is a React Native module, not an Expo one.
+function requireReactNative(moduleName: string): void {
+  if (!TurboModuleRegistry.get(moduleName) && !NativeModules[moduleName]) {
+    throw new Error(`native module ${moduleName} is not available`);
+  }
 }
 
 function requireWeb(present: boolean, what: string): void {
@@ -32,7 +39,7 @@ export const platformPlugins: PluginRegistration[] = [
     register: () =>
       Platform.OS === 'web'
         ? requireWeb(typeof globalThis.localStorage !== 'undefined', 'localStorage')
-        : requireNative('RNCAsyncStorage'),
+        : requireReactNative('RNCAsyncStorage'),
   },
   {
     name: 'url_launcher',
