@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { Button } from './Button';
 import { FormField, useKitForm } from './Form';
 import { Checkbox } from './Checkbox';
+import { TextField } from './TextField';
 import { useSnackBar, SNACK_BAR_DURATION_MS } from './SnackBar';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { renderScreen } from '../../test/render';
@@ -90,5 +91,20 @@ describe('ScreenErrorBoundary', () => {
     expect(logs.lines.some((l) => l.startsWith('Screen error: boom'))).toBe(true);
     spy.mockRestore();
     logs.stop();
+  });
+});
+
+describe('text scaling', () => {
+  it('is switched off for app text and inputs, so the platform font scale changes nothing', () => {
+    renderScreen(
+      <>
+        <Button label="Go" />
+        <TextField label="Name" />
+      </>,
+    );
+    const texts = screen.UNSAFE_getAllByType(Text);
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const node of [...texts, ...inputs]) expect(node.props.allowFontScaling).toBe(false);
   });
 });
