@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TextField } from './kit/TextField';
 import { useKitColors } from './kit/kit-theme';
 import { debugPrint } from '../utils/logger';
@@ -8,7 +8,6 @@ import { debugPrint } from '../utils/logger';
 export const SEARCH_HEIGHT = 42;
 const BORDER = 1;
 const ICON_SIZE = 18;
-const ICON_LEFT = 12;
 
 /** The search field of the catalogue screens: it only logs what is typed. */
 export function SearchInput() {
@@ -20,42 +19,24 @@ export function SearchInput() {
     debugPrint(`Search query: ${value}`);
   };
   return (
-    <View style={[styles.box, { borderColor: kit.border, backgroundColor: kit.background }]}>
-      {/* The field's own 1-px border sits under this box's border and is clipped
-          away, so there is one border of radius 10 and no focus ring. */}
-      <TextField
-        value={text}
-        onChangeText={onChangeText}
-        placeholder="Search any product"
-        accessibilityLabel="Search"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="default"
-        returnKeyType="search"
-        style={styles.field}
-        inputStyle={styles.input}
-      />
-      <View pointerEvents="none" style={styles.icon}>
-        <MaterialIcons name="search" size={ICON_SIZE} color={kit.mutedForeground} />
-      </View>
-    </View>
+    <TextField
+      value={text}
+      onChangeText={onChangeText}
+      placeholder="Search any product"
+      accessibilityLabel="Search"
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType="default"
+      returnKeyType="search"
+      leading={<MaterialIcons name="search" size={ICON_SIZE} color={kit.mutedForeground} />}
+      // One border of radius 10 in the kit's border colour, with no focus ring.
+      boxStyle={[styles.box, { borderColor: kit.border, backgroundColor: kit.background }]}
+      inputStyle={styles.input}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: SEARCH_HEIGHT,
-    borderWidth: BORDER,
-    borderRadius: 10,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  field: { margin: -BORDER },
-  input: {
-    height: SEARCH_HEIGHT - 2 * BORDER,
-    paddingVertical: 0,
-    paddingLeft: ICON_LEFT + ICON_SIZE + 8,
-    fontSize: 14,
-  },
-  icon: { position: 'absolute', left: ICON_LEFT, top: 0, bottom: 0, justifyContent: 'center' },
+  box: { height: SEARCH_HEIGHT, minHeight: SEARCH_HEIGHT, borderWidth: BORDER, borderRadius: 10 },
+  input: { height: SEARCH_HEIGHT - 2 * BORDER, paddingVertical: 0, paddingLeft: 8, fontSize: 14 },
 });

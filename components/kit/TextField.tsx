@@ -7,8 +7,14 @@ import { poppinsFor } from './fonts';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
+  /** Colour of the label; the kit's foreground by default. */
+  labelColor?: string;
+  /** Shown before the text (a search icon...). */
+  leading?: ReactNode;
   /** Shown at the end of the input (an eye toggle, a send button...). */
   trailing?: ReactNode;
+  /** Style of the bordered box; a borderColor here also replaces the focus colour. */
+  boxStyle?: StyleProp<ViewStyle>;
   /** Shown under the input in the kit's destructive colour. */
   errorText?: string;
   style?: StyleProp<ViewStyle>;
@@ -16,20 +22,22 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, trailing, errorText, style, inputStyle, onFocus, onBlur, ...inputProps },
+  { label, labelColor, leading, trailing, boxStyle, errorText, style, inputStyle, onFocus, onBlur, ...inputProps },
   ref,
 ) {
   const { kit, fontSize } = useAppTheme();
   const [focused, setFocused] = useState(false);
   return (
     <View style={style}>
-      {label ? <AppText style={[styles.label, { color: errorText ? kit.destructive : kit.foreground }]}>{label}</AppText> : null}
+      {label ? <AppText style={[styles.label, { color: errorText ? kit.destructive : (labelColor ?? kit.foreground) }]}>{label}</AppText> : null}
       <View
         style={[
           styles.box,
           { borderColor: focused ? kit.ring : kit.input, backgroundColor: kit.background },
+          boxStyle,
         ]}
       >
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
           ref={ref}
           allowFontScaling={false}
@@ -62,6 +70,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, minHeight: 40 },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, minWidth: 0, outlineStyle: 'none' } as never,
+  leading: { paddingLeft: 12 },
   trailing: { paddingRight: 8 },
   error: { fontSize: 12, marginTop: 4 },
 });
