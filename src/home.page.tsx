@@ -16,7 +16,7 @@ import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
 import { useAppNavigator } from './navigation';
 import { homeBrandTable, homeProductTable, type ProductItem } from '../utils/catalogue';
 import { FontSizeConfiguration } from '../utils/app-font-size';
-import { realNumberText } from '../utils/amount';
+import { formatReal } from '../utils/real-number';
 import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
 import type { IAppColorAbstract } from '../utils/app-colors';
@@ -25,7 +25,7 @@ const productKey = (item: ProductItem, index: number) => `${index}:${item.title}
 
 /** The home debug line; the slot is named by its debug label. */
 export function homeDebugLine(themeMode: string, width: number, height: number): string {
-  return `Current Theme in Home Page: ${themeMode}, ${themeModeProvider.debugLabel}, ScreenWidth: ${realNumberText(width)}, ScreenHeight: ${realNumberText(height)}`;
+  return `Current Theme in Home Page: ${themeMode}, ${themeModeProvider.debugLabel}, ScreenWidth: ${formatReal(width)}, ScreenHeight: ${formatReal(height)}`;
 }
 
 function Rule({ appColor }: { appColor: IAppColorAbstract }) {

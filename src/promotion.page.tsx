@@ -14,7 +14,7 @@ import { Filter } from '../ui/filter';
 import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
 import { VerticalScrollItem } from '../ui/vertical-grid';
 import { categoryTable, promotionProductTable, type CategoryItem } from '../utils/catalogue';
-import { realNumberText } from '../utils/amount';
+import { formatReal } from '../utils/real-number';
 import { debugPrint } from '../utils/logger';
 
 export const PROMOTION_HEADER_HEIGHT = 200;
@@ -31,7 +31,7 @@ export function PromotionPage() {
 
   // After every rebuild that reaches the screen; typing rebuilds only the search field.
   useLayoutEffect(() => {
-    debugPrint(`ScreenWidth: ${realNumberText(width)}, ScreenHeight: ${realNumberText(height)}`);
+    debugPrint(`ScreenWidth: ${formatReal(width)}, ScreenHeight: ${formatReal(height)}`);
   });
 
   const buildCategoryButton = useCallback(

@@ -1,4 +1,4 @@
-import { amountText, formatAmount, realNumberText } from './amount';
+import { amountText, formatAmount } from './amount';
 
 describe('formatAmount ("#,###")', () => {
   it.each([
@@ -37,13 +37,3 @@ describe('amountText', () => {
   });
 });
 
-describe('realNumberText', () => {
-  it.each([
-    [390, '390.0'],
-    [844, '844.0'],
-    [392.5, '392.5'],
-    [0, '0.0'],
-  ])('%p gives %p', (value, text) => {
-    expect(realNumberText(value)).toBe(text);
-  });
-});

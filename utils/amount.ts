@@ -1,4 +1,4 @@
-// Number texts shown to the shopper and written to the debug console.
+// Amount texts shown on product cards and in totals.
 
 /**
  * An amount in the "#,###" pattern: rounded to the nearest whole unit (halves
@@ -16,9 +16,4 @@ export function formatAmount(amount: number): string {
 /** An amount followed by its currency code: "40,000 MMK" (no trailing space without a code). */
 export function amountText(amount: number, currency: string): string {
   return currency ? `${formatAmount(amount)} ${currency}` : formatAmount(amount);
-}
-
-/** A logical size written as a real number, always with a fraction: 390 → "390.0". */
-export function realNumberText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

@@ -27,4 +27,14 @@ describe('number texts', () => {
   it('writes no grouping separators for whole numbers', () => {
     expect(formatWhole(1234567)).not.toContain(',');
   });
+
+  // Screen sizes in the debug lines are written the same way.
+  it.each([
+    [390, '390.0'],
+    [844, '844.0'],
+    [392.5, '392.5'],
+    [0, '0.0'],
+  ])('logical size %p gives %p', (value, text) => {
+    expect(formatReal(value)).toBe(text);
+  });
 });
