@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { TabView, type Route } from 'react-native-tab-view';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
@@ -46,7 +47,7 @@ export function NotificationPage() {
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        pagerStyle={webPagerStyle}
+        pagerStyle={webSwipePagerStyle}
         renderTabBar={(props) => <NotificationTabBar appColor={appColor} controller={props} />}
         renderScene={({ route }) => (
           <NotificationContent appColor={appColor} notifications={lists[route.key as keyof typeof lists]} />
@@ -55,9 +56,6 @@ export function NotificationPage() {
     </View>
   );
 }
-
-// In a browser, horizontal drags belong to the pager: no native panning, no text selection.
-const webPagerStyle = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

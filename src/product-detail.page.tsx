@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,9 +35,6 @@ export const REVIEWS_HEIGHT = 600;
 
 const CONTENT_INSET = 20;
 
-// On the web a mouse drag across the text would start a selection, which cancels the swipe,
-// and a sideways touch drag is the browser's back gesture unless the pages claim it.
-const webPagerStyle = Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'pan-y' } as ViewStyle) : null;
 // The former price is struck through in a plain grey; no palette member names it.
 const GREY = '#9E9E9E';
 const BLACK = '#000000';
@@ -338,7 +336,7 @@ export function ProductDetailPage() {
             onSwipeEnd={Platform.OS === 'web' ? undefined : () => dispatch({ type: 'swipeEnded' })}
             initialLayout={{ width: windowWidth - 2 * CONTENT_INSET }}
             style={styles.tabView}
-            pagerStyle={[styles.tabArea, webPagerStyle, { height: _tabContentHeight }]}
+            pagerStyle={[styles.tabArea, webSwipePagerStyle, { height: _tabContentHeight }]}
           />
 
           <View style={styles.actions}>
