@@ -6,13 +6,13 @@ import { appColorProvider } from '../state/theme';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { BackButton } from '../components/BackButton';
 import { AppText } from '../components/kit/AppText';
-import { Button } from '../components/kit/Button';
 import { useKitColors } from '../components/kit/kit-theme';
 import { OrderCard } from '../ui/order-card';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { PaymentMethodWidget } from '../ui/payment-method';
+import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from './navigation';
-import { bottomTotalText, onCartCheckboxChanged } from './cart.page';
+import { onCartCheckboxChanged } from './cart.page';
 import { cartLines, SHIPPING_FEE, TAX } from '../utils/cart';
 import { debugPrint } from '../utils/logger';
 
@@ -71,14 +71,7 @@ export function CheckoutPage() {
           </View>
           <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
         </View>
-        <View style={styles.bottomRow}>
-          <AppText testID="bottom-total" style={styles.total}>
-            {bottomTotalText(cartItems)}
-          </AppText>
-          <Button label="Place order" onPress={() => debugPrint('place order')} color={appColor.clickColor} radius={10} height={44}>
-            <AppText style={[styles.buttonLabel, { color: kit.primaryForeground }]}>Place order</AppText>
-          </Button>
-        </View>
+        <TotalBar appColor={appColor} items={cartItems} label="Place order" onPress={() => debugPrint('place order')} />
       </ScrollView>
     </View>
   );
@@ -101,7 +94,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   boxStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  total: { fontWeight: '700', fontSize: 16 },
-  buttonLabel: { fontWeight: '700', fontSize: 14 },
 });
