@@ -2,7 +2,7 @@
 import { captureLogs } from '../test/logs';
 import { ApiService, parseAddress } from './api-service';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
-import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer } from './local-test-server';
+import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer } from '../test/local-test-server';
 
 withHostFetch();
 

@@ -13,7 +13,7 @@ import {
 } from './auth-api';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
 import { GoogleSignInCancelledError, type GoogleAccount, type GoogleSignInClient } from './google-sign-in';
-import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer, type Reply } from './local-test-server';
+import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer, type Reply } from '../test/local-test-server';
 
 withHostFetch();
 

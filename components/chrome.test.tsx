@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { CustomAppBar } from './CustomAppBar';
-import { CustomerBottomNavigationBar } from './CustomerBottomNavigationBar';
-import { AnimatedText, TYPING_TICK_MS } from './AnimatedText';
-import { FixedHeader } from './FixedHeader';
-import { IconButton } from './kit/IconButton';
+import { CustomAppBar } from './custom-app-bar';
+import { CustomerBottomNavigationBar } from './customer-bottom-navigation-bar';
+import { AnimatedText, TYPING_TICK_MS } from './animated-text';
+import { FixedHeader } from './fixed-header';
+import { IconButton } from './kit/icon-button';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 
 const light = LightAppColors();
 

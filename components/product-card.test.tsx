@@ -3,8 +3,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ProductCard, priceLines } from './product-card';
 import { cardValues } from '../ui/vertical-grid';
-import { homeProductTable, promotionProductTable } from '../utils/catalogue';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { homeProductTable, promotionProductTable } from '../utils/sample-data/catalogue';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.

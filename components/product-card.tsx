@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from './kit/AppText';
-import { Card } from './kit/Card';
+import { AppText } from './kit/app-text';
+import { Card } from './kit/card';
 import { useKitColors } from './kit/kit-theme';
-import { useAppNavigator } from '../src/navigation';
+import { useAppNavigator } from './app-navigator';
 import { amountText } from '../utils/amount';
 import { imageFor } from '../utils/images';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 export const CARD_WIDTH = 180;
 export const PICTURE_HEIGHT = 185;

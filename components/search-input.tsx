@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TextField } from './kit/TextField';
+import { TextField } from './kit/text-field';
 import { useKitColors } from './kit/kit-theme';
 import { debugPrint } from '../utils/logger';
 

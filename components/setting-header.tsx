@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppText } from './kit/AppText';
-import { Button } from './kit/Button';
+import { AppText } from './kit/app-text';
+import { Button } from './kit/button';
 import { useKitColors } from './kit/kit-theme';
-import { argbToCss } from '../utils/color';
-import { useAppNavigator } from '../src/navigation';
+import { argbToCss } from '../utils/theme/color';
+import { useAppNavigator } from './app-navigator';
 
 export const SETTING_HEADER_HEIGHT = 220;
 /** How far the sides stop above the bottom, and the curve's control point below it. */

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useAtomValue } from 'jotai';
 import { appColorProvider, themeModeProvider } from '../state/theme';
 import { SLIDE_CHANGE_MS, SwiperCard, swipeStep, wrapIndex } from './swiper';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

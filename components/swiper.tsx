@@ -4,12 +4,12 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AppText } from './kit/AppText';
-import { Button } from './kit/Button';
-import { useAppNavigator } from '../src/navigation';
-import { fade } from '../utils/color';
+import { AppText } from './kit/app-text';
+import { Button } from './kit/button';
+import { useAppNavigator } from './app-navigator';
+import { fade } from '../utils/theme/color';
 import { imageFor } from '../utils/images';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 export const SLIDE_COUNT = 3;
 export const SLIDE_CHANGE_MS = 300;

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loginUser, register } from '../api/auth-api';
 import { HttpException } from '../api/errors';
-import { withHostFetch } from '../api/local-test-server';
+import { withHostFetch } from '../test/local-test-server';
 import { dotenv } from '../utils/env';
 import { AccountStore } from './accounts';
 import { checkRegistration, createBackend, MESSAGES } from './app';

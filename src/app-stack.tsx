@@ -4,10 +4,10 @@ import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } fr
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { RouteGenerator } from './route-generator';
 import { FALLBACK_ROUTE, isRouteName, routeNames } from './route-names';
-import { AppNavigatorContext, type AppNavigator } from './navigation';
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
+import { ScreenErrorBoundary } from '../components/screen-error-boundary';
 import { pageTransitionOptions } from './page-transition';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 type StackParams = Record<string, object | undefined>;
 

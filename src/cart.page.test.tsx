@@ -4,7 +4,7 @@ import { CartPage } from './cart.page';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 import { themeModeProvider } from '../state/theme';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 
 const lineNames = ['Short T-Shirt Black', 'Classic White Shirt', 'Leather Jacket', 'Denim Jeans', 'Sneakers'];
 

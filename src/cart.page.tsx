@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { BackButton } from '../components/BackButton';
+import { CustomAppBar } from '../components/custom-app-bar';
+import { BackButton } from '../components/back-button';
 import { OrderCard } from '../ui/order-card';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { TotalBar } from '../ui/total-bar';
-import { useAppNavigator } from './navigation';
-import { cartLines, SHIPPING_FEE, TAX } from '../utils/cart';
+import { useAppNavigator } from '../components/app-navigator';
+import { cartLines, SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
 import { debugPrint } from '../utils/logger';
 
 /** Logs the value the box asked for; ticking lines is not kept anywhere yet. */

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { ChatPage } from './chat.page';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { _formatDate, _formatTime, sampleMessages, SAMPLE_PICTURE_URL } from '../utils/chat';
 import { themeModeProvider } from '../state/theme';
 import { poppinsFamilies } from '../components/kit/fonts';

@@ -15,12 +15,12 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { BackButton } from '../components/BackButton';
-import { AppText } from '../components/kit/AppText';
-import { IconButton } from '../components/kit/IconButton';
-import { TextField } from '../components/kit/TextField';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import { CustomAppBar } from '../components/custom-app-bar';
+import { BackButton } from '../components/back-button';
+import { AppText } from '../components/kit/app-text';
+import { IconButton } from '../components/kit/icon-button';
+import { TextField } from '../components/kit/text-field';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
 import {
   _formatTime,

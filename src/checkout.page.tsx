@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { BackButton } from '../components/BackButton';
-import { AppText } from '../components/kit/AppText';
+import { CustomAppBar } from '../components/custom-app-bar';
+import { BackButton } from '../components/back-button';
+import { AppText } from '../components/kit/app-text';
 import { useKitColors } from '../components/kit/kit-theme';
 import { OrderCard } from '../ui/order-card';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { PaymentMethodWidget } from '../ui/payment-method';
 import { TotalBar } from '../ui/total-bar';
-import { useAppNavigator } from './navigation';
+import { useAppNavigator } from '../components/app-navigator';
 import { onCartCheckboxChanged } from './cart.page';
-import { cartLines, SHIPPING_FEE, TAX } from '../utils/cart';
+import { cartLines, SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
 import { debugPrint } from '../utils/logger';
 
 export function CheckoutPage() {

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { BackButton } from '../components/BackButton';
-import { FixedHeader } from '../components/FixedHeader';
-import { AppText } from '../components/kit/AppText';
+import { CustomAppBar } from '../components/custom-app-bar';
+import { BackButton } from '../components/back-button';
+import { FixedHeader } from '../components/fixed-header';
+import { AppText } from '../components/kit/app-text';
 import { SearchInput } from '../components/search-input';
 import { VerticalScrollItem } from '../ui/vertical-grid';
-import { catalogueProductTable, type ProductItem } from '../utils/catalogue';
+import { catalogueProductTable, type ProductItem } from '../utils/sample-data/catalogue';
 
 export const FAVORITE_HEADER_HEIGHT = 130;
 
@@ -22,7 +22,7 @@ function favoriteTable(): readonly ProductItem[] {
   // The normal build folds this branch away and never bundles the module.
   if (process.env.EXPO_PUBLIC_BENCH_GRID === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const bench = require('../utils/bench-catalogue') as typeof import('../utils/bench-catalogue');
+    const bench = require('../utils/sample-data/bench-catalogue') as typeof import('../utils/sample-data/bench-catalogue');
     const rows = bench.benchProductTableFromLocation();
     if (rows) return rows;
   }

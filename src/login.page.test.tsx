@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { FALLBACK_AUTH_RESULT, loginUser, type AuthResult } from '../api/auth-api';
 import { ArgumentError } from '../api/errors';
 import { authResultMessage, buildLoginBody, LoginPage, loginBodyLine } from './login.page';

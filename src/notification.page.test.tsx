@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NotificationPage } from './notification.page';
 import { NotificationContent } from '../ui/notification-content';
 import { renderScreen } from '../test/render';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { themeModeProvider } from '../state/theme';
 import { poppinsFamilies } from '../components/kit/fonts';
 

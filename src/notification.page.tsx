@@ -4,13 +4,13 @@ import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { TabView, type Route } from 'react-native-tab-view';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { BackButton } from '../components/BackButton';
-import { Button } from '../components/kit/Button';
-import { AppText } from '../components/kit/AppText';
+import { CustomAppBar } from '../components/custom-app-bar';
+import { BackButton } from '../components/back-button';
+import { Button } from '../components/kit/button';
+import { AppText } from '../components/kit/app-text';
 import { NotificationTabBar } from '../ui/notification-tab-bar';
 import { NotificationContent } from '../ui/notification-content';
-import { allNotifications, readNotifications, unreadNotifications } from '../utils/notifications';
+import { allNotifications, readNotifications, unreadNotifications } from '../utils/sample-data/notifications';
 
 const tabs: Route[] = [
   { key: 'all', title: 'All' },

@@ -4,7 +4,7 @@ import { OrderPage } from './order.page';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 import { themeModeProvider } from '../state/theme';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 
 const style = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 

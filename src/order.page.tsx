@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { BackButton } from '../components/BackButton';
-import { FixedHeader } from '../components/FixedHeader';
+import { CustomAppBar } from '../components/custom-app-bar';
+import { BackButton } from '../components/back-button';
+import { FixedHeader } from '../components/fixed-header';
 import { SearchInput } from '../components/search-input';
-import { AppText } from '../components/kit/AppText';
-import { DatePicker } from '../components/kit/DatePicker';
+import { AppText } from '../components/kit/app-text';
+import { DatePicker } from '../components/kit/date-picker';
 import { OrderRow } from '../ui/order-row';
-import { orderList, ordersHeading } from '../utils/orders';
+import { orderList, ordersHeading } from '../utils/sample-data/orders';
 
 export const ORDERS_HEADER_HEIGHT = 200;
 const ROW_GAP = 20;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 import { AppStack } from './app-stack';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { themeModeProvider } from '../state/theme';
 import {
   DESCRIPTION_HEIGHT,

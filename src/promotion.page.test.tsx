@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PromotionPage } from './promotion.page';
 import { themeModeProvider } from '../state/theme';
-import { LightAppColors } from '../utils/app-colors';
+import { LightAppColors } from '../utils/theme/app-colors';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
 

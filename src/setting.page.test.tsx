@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { SettingPage } from './setting.page';
 import { SettingContent, SETTING_DIVIDER_COLOR } from '../ui/setting-content';
 import { renderScreen } from '../test/render';
-import { DarkAppColors } from '../utils/app-colors';
+import { DarkAppColors } from '../utils/theme/app-colors';
 import { themeModeProvider } from '../state/theme';
 import { poppinsFamilies } from '../components/kit/fonts';
 import { imageFor } from '../utils/images';

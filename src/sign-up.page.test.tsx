@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { register, setGoogleSignInClient, userRegisterWithGoogleApi, type AuthResult } from '../api/auth-api';
 import { ClientException, HttpException } from '../api/errors';
 import { GoogleSignInCancelledError, type GoogleSignInClient } from '../api/google-sign-in';

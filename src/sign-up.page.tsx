@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColorProvider } from '../state/theme';
-import { Button } from '../components/kit/Button';
-import { FormField, useKitForm } from '../components/kit/Form';
-import { useSnackBar } from '../components/kit/SnackBar';
+import { Button } from '../components/kit/button';
+import { FormField, useKitForm } from '../components/kit/form';
+import { useSnackBar } from '../components/kit/snack-bar';
 import { SocialButton } from '../ui/social-button';
 import {
   displayableAuthResult,
@@ -15,10 +15,10 @@ import {
   type AuthResult,
   type RegisterBody,
 } from '../api/auth-api';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
 import { isValidSignUpEmail, isValidSignUpPhone, signUpRules } from '../utils/validators';
-import { useAppNavigator } from './navigation';
+import { useAppNavigator } from '../components/app-navigator';
 import {
   AccountHeader,
   AccountLinkRow,

@@ -3,16 +3,16 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { BackButton } from '../components/BackButton';
-import { FixedHeader } from '../components/FixedHeader';
-import { IconButton } from '../components/kit/IconButton';
-import { AppText } from '../components/kit/AppText';
+import { CustomAppBar } from '../components/custom-app-bar';
+import { BackButton } from '../components/back-button';
+import { FixedHeader } from '../components/fixed-header';
+import { IconButton } from '../components/kit/icon-button';
+import { AppText } from '../components/kit/app-text';
 import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
 import { VerticalScrollItem } from '../ui/vertical-grid';
-import { catalogueProductTable, categoryTable, type CategoryItem } from '../utils/catalogue';
+import { catalogueProductTable, categoryTable, type CategoryItem } from '../utils/sample-data/catalogue';
 import { debugPrint } from '../utils/logger';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 export const TRENDING_HEADER_HEIGHT = 80;
 

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { appColorProvider, nextThemeMode, themeModeProvider, toggleThemeMode } from './theme';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 
 describe('theme state', () => {
   it('starts light with the light palette', () => {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { DarkAppColors, LightAppColors, type IAppColorAbstract } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors, type IAppColorAbstract } from '../utils/theme/app-colors';
 
 export type ThemeMode = string;
 

@@ -4,9 +4,9 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appColorProvider, themeModeProvider } from '../state/theme';
 import { AppThemeProvider, kitColorScheme } from '../components/kit/kit-theme';
-import { SnackBarProvider } from '../components/kit/SnackBar';
-import { MediumAppFontSize } from '../utils/app-font-size';
-import { AppNavigatorContext, type AppNavigator } from '../src/navigation';
+import { SnackBarProvider } from '../components/kit/snack-bar';
+import { MediumAppFontSize } from '../utils/theme/app-font-size';
+import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
 
 export interface RecordingNavigator extends AppNavigator {
   /** Every call in order, e.g. ["push", "/cart"], ["back"]. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CircleWidget } from './circle';
-import { AppText } from '../components/kit/AppText';
+import { AppText } from '../components/kit/app-text';
 import { renderScreen } from '../test/render';
 
 describe('CircleWidget', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Filter } from './filter';
 import { themeModeProvider } from '../state/theme';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { kitColorScheme } from '../components/kit/kit-theme';
 import { renderScreen } from '../test/render';
 

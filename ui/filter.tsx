@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { AppText } from '../components/kit/AppText';
+import { AppText } from '../components/kit/app-text';
 import { useKitColors } from '../components/kit/kit-theme';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { HorizontalScrollableBrand } from './horizontal-scrollable-brand';
-import { homeBrandTable } from '../utils/catalogue';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { homeBrandTable } from '../utils/sample-data/catalogue';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { themeModeProvider } from '../state/theme';
 import { renderScreen } from '../test/render';
 

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { AppText } from '../components/kit/AppText';
+import { AppText } from '../components/kit/app-text';
 import { imageFor } from '../utils/images';
-import type { BrandItem } from '../utils/catalogue';
+import type { BrandItem } from '../utils/sample-data/catalogue';
 
 export const BRAND_ROW_HEIGHT = 80;
 export const BRAND_RADIUS = 28;

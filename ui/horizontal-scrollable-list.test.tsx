@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppText } from '../components/kit/AppText';
+import { AppText } from '../components/kit/app-text';
 import { HorizontalScrollableList } from './horizontal-scrollable-list';
 import { renderScreen } from '../test/render';
 

@@ -1,8 +1,8 @@
 import { FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../components/kit/AppText';
-import type { IAppColorAbstract } from '../utils/app-colors';
-import type { NotificationItem } from '../utils/notifications';
+import { AppText } from '../components/kit/app-text';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import type { NotificationItem } from '../utils/sample-data/notifications';
 import { imageFor } from '../utils/images';
 
 export interface NotificationContentProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
-import { AppText } from '../components/kit/AppText';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import { AppText } from '../components/kit/app-text';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 /** What the tab view hands its tab bar: the selected index, the swipe position and jumpTo. */
 export type NotificationTabController = SceneRendererProps & { navigationState: NavigationState<Route> };

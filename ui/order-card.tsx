@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../components/kit/AppText';
-import { Checkbox } from '../components/kit/Checkbox';
-import { IconButton } from '../components/kit/IconButton';
+import { AppText } from '../components/kit/app-text';
+import { Checkbox } from '../components/kit/checkbox';
+import { IconButton } from '../components/kit/icon-button';
 import { CircleWidget } from './circle';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { imageFor } from '../utils/images';
 import { formatReal } from '../utils/real-number';
 

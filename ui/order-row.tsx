@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../components/kit/AppText';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import { AppText } from '../components/kit/app-text';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { imageFor } from '../utils/images';
-import { orderPriceText, orderQuantityText, statusColor, type OrderItem } from '../utils/orders';
+import { orderPriceText, orderQuantityText, statusColor, type OrderItem } from '../utils/sample-data/orders';
 
 export const ORDER_ROW_HEIGHT = 125;
 

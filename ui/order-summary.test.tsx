@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { OrderSummaryWidget } from './order-summary';
 import { renderScreen } from '../test/render';
-import { cartLines, SHIPPING_FEE, TAX } from '../utils/cart';
-import { LightAppColors } from '../utils/app-colors';
+import { cartLines, SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
+import { LightAppColors } from '../utils/theme/app-colors';
 
 function summaryTexts() {
   const rows = ['Item Subtotal', 'Estimated Shipping Fee', 'Tax', 'Total'];

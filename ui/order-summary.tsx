@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../components/kit/AppText';
-import type { IAppColorAbstract } from '../utils/app-colors';
-import { subtotal, total, type CartItem } from '../utils/cart';
+import { AppText } from '../components/kit/app-text';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { subtotal, total, type CartItem } from '../utils/sample-data/cart';
 import { formatReal, formatWhole } from '../utils/real-number';
 
 export interface OrderSummaryWidgetProps {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PaymentMethodWidget } from './payment-method';
 import { renderScreen } from '../test/render';
-import { DarkAppColors } from '../utils/app-colors';
+import { DarkAppColors } from '../utils/theme/app-colors';
 
 const titles = ['Add a new card', 'Wave Money', 'KBZ Pay', 'Cash on Delivery'];
 

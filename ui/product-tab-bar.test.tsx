@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { poppinsFamilies } from '../components/kit/fonts';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { indicatorRange, ProductTabBar, REVIEWS_TAB_LEAD, type TabController } from './product-tab-bar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

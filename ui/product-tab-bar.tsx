@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { AppText } from '../components/kit/AppText';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import { AppText } from '../components/kit/app-text';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 export type ProductTab = 'description' | 'reviews';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 import { imageFor } from '../utils/images';
-import { reviews, type Review } from '../utils/reviews';
+import { reviews, type Review } from '../utils/sample-data/reviews';
 import { ReviewUI, starKind, visibleReviewCount, type StarKind } from './review';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../components/kit/AppText';
-import { Button } from '../components/kit/Button';
-import { TextField } from '../components/kit/TextField';
+import { AppText } from '../components/kit/app-text';
+import { Button } from '../components/kit/button';
+import { TextField } from '../components/kit/text-field';
 import { AppThemeProvider, useAppTheme } from '../components/kit/kit-theme';
 import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
-import type { Review } from '../utils/reviews';
+import type { Review } from '../utils/sample-data/reviews';
 
 // Neutral grey of empty stars and the "Load more comments" row; the palette has no such member.
 const GREY = '#9E9E9E';

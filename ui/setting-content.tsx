@@ -3,8 +3,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { AppText } from '../components/kit/AppText';
-import { argbToCss } from '../utils/color';
+import { AppText } from '../components/kit/app-text';
+import { argbToCss } from '../utils/theme/color';
 
 // Standard mid grey; the same in both themes.
 export const SETTING_DIVIDER_COLOR = argbToCss(0xff9e9e9e);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TitleWidget } from './title';
 import { themeModeProvider } from '../state/theme';
-import { DarkAppColors, LightAppColors } from '../utils/app-colors';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

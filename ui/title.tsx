@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { AppText } from '../components/kit/AppText';
-import { IconButton } from '../components/kit/IconButton';
+import { AppText } from '../components/kit/app-text';
+import { IconButton } from '../components/kit/icon-button';
 
 export interface TitleWidgetProps {
   title: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../components/kit/AppText';
-import { Button } from '../components/kit/Button';
+import { AppText } from '../components/kit/app-text';
+import { Button } from '../components/kit/button';
 import { useKitColors } from '../components/kit/kit-theme';
-import type { IAppColorAbstract } from '../utils/app-colors';
-import { SHIPPING_FEE, TAX, total } from '../utils/cart';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { SHIPPING_FEE, TAX, total } from '../utils/sample-data/cart';
 import { amountText } from '../utils/amount';
 
 type Lines = Parameters<typeof total>[0];

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
-import { AppText } from '../components/kit/AppText';
+import { AppText } from '../components/kit/app-text';
 import { GRID_CELL_HEIGHT, VerticalScrollItem, cardValues, gridCellWidth } from './vertical-grid';
-import { catalogueProductTable, promotionProductTable, type ProductItem } from '../utils/catalogue';
-import { LightAppColors } from '../utils/app-colors';
+import { catalogueProductTable, promotionProductTable, type ProductItem } from '../utils/sample-data/catalogue';
+import { LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,8 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { ProductCard } from '../components/product-card';
-import type { ProductItem } from '../utils/catalogue';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { ProductItem } from '../utils/sample-data/catalogue';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 export const GRID_INSET = 20;
 export const GRID_GAP = 20;

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { argbToCss } from '../../utils/color';
-import { MediumAppFontSize, type IAppFontSizeAbstract } from '../../utils/app-font-size';
-import { LightAppColors, type IAppColorAbstract } from '../../utils/app-colors';
+import { argbToCss } from '../../utils/theme/color';
+import { MediumAppFontSize, type IAppFontSizeAbstract } from '../../utils/theme/app-font-size';
+import { LightAppColors, type IAppColorAbstract } from '../../utils/theme/app-colors';
 
 // The kit's own scheme; it stays the same in light and dark mode.
 export const kitColorScheme = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
-import { Button } from './Button';
-import { FormField, useKitForm } from './Form';
-import { Checkbox } from './Checkbox';
-import { TextField } from './TextField';
-import { useSnackBar, SNACK_BAR_DURATION_MS } from './SnackBar';
-import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { Button } from './button';
+import { FormField, useKitForm } from './form';
+import { Checkbox } from './checkbox';
+import { TextField } from './text-field';
+import { useSnackBar, SNACK_BAR_DURATION_MS } from './snack-bar';
+import { ScreenErrorBoundary } from '../screen-error-boundary';
 import { renderScreen } from '../../test/render';
 import { captureLogs } from '../../test/logs';
 

@@ -1,7 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { AppText } from './AppText';
+import { AppText } from './app-text';
 import { useAppTheme } from './kit-theme';
 import { poppinsFor } from './fonts';
 

@@ -1,6 +1,6 @@
-import { DarkAppColors, LightAppColors } from './app-colors';
+import { DarkAppColors, LightAppColors } from '../theme/app-colors';
 import { orderList, orderPriceText, orderQuantityText, ordersHeading, statusColor } from './orders';
-import { real, whole } from './real-number';
+import { real, whole } from '../real-number';
 
 describe('sample orders', () => {
   it('holds two orders with every key', () => {

@@ -1,5 +1,5 @@
-import type { IAppColorAbstract } from './app-colors';
-import { formatNumber, real, whole, type NumberValue } from './real-number';
+import type { IAppColorAbstract } from '../theme/app-colors';
+import { formatNumber, real, whole, type NumberValue } from '../real-number';
 
 /** One order of the orders list. */
 export interface OrderItem {

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from './kit/AppText';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import { AppText } from './kit/app-text';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
-import { useAppNavigator, type AppNavigator } from '../src/navigation';
+import { useAppNavigator, type AppNavigator } from './app-navigator';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

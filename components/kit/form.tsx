@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Controller, useForm, type Control, type FieldValues, type Path, type UseFormProps } from 'react-hook-form';
-import { TextField, type TextFieldProps } from './TextField';
+import { TextField, type TextFieldProps } from './text-field';
 
 export type FieldRule = (value: string) => string | undefined;
 

@@ -1,4 +1,4 @@
-import { colorToCss, hexToColor } from './hex-color';
+import { colorToCss, hexToColor } from './color';
 
 describe('hexToColor', () => {
   it.each([

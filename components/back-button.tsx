@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { IconButton } from './kit/IconButton';
-import { useAppNavigator } from '../src/navigation';
+import { IconButton } from './kit/icon-button';
+import { useAppNavigator } from './app-navigator';
 
 /** The back arrow of the inner screens. */
 export function BackButton({ color }: { color: string }) {

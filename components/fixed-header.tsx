@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 export interface FixedHeaderProps {
   content: ReactNode;

@@ -1,5 +1,5 @@
 import { DesktopAppFontSize, FontSizeConfiguration, MediumAppFontSize, TabletAppFontSize } from './app-font-size';
-import { captureLogs } from '../test/logs';
+import { captureLogs } from '../../test/logs';
 
 describe('FontSizeConfiguration.appFontSize', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
-import { AppText } from './kit/AppText';
+import { AppText } from './kit/app-text';
 import { initialTypingState, typingTick } from '../utils/animated-text';
 
 export const TYPING_TICK_MS = 250;

@@ -1,4 +1,21 @@
-import { argbToCss } from './color';
+// Palette values are written as 32-bit ARGB numbers; React Native wants CSS colours.
+export function argbToCss(argb: number): string {
+  const value = argb >>> 0;
+  const a = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  if (a === 0xff) return `#${rgb}`;
+  return `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** A CSS hex colour ("#RRGGBB" or "#RRGGBBAA") with its alpha set to `opacity` (0..1). */
+export function fade(css: string, opacity: number): string {
+  const hex = css.replace('#', '');
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `#${hex.slice(0, 6).toUpperCase()}${alpha}`;
+}
 
 /** One sRGB colour, each channel a byte. */
 export interface Color {

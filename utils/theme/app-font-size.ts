@@ -1,4 +1,4 @@
-import { debugPrint } from './logger';
+import { debugPrint } from '../logger';
 
 export interface IAppFontSizeAbstract {
   readonly large: number;

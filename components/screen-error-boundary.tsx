@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from './kit/AppText';
-import { Button } from './kit/Button';
+import { AppText } from './kit/app-text';
+import { Button } from './kit/button';
 import { debugPrint } from '../utils/logger';
 
 interface Props {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
+import { AppText } from './app-text';
 import { useKitColors } from './kit-theme';
 
 export interface CheckboxProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DialCodePicker } from './DialCodePicker';
+import { DialCodePicker } from './dial-code-picker';
 import { renderScreen } from '../../test/render';
-import type { Country } from '../../utils/countries';
+import type { Country } from '../../utils/sample-data/countries';
 
 function open() {
   fireEvent.press(screen.getByRole('button', { name: 'Dial code' }));

@@ -6,8 +6,8 @@ import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { AppText } from './AppText';
-import { IconButton } from './IconButton';
+import { AppText } from './app-text';
+import { IconButton } from './icon-button';
 import { useAppTheme } from './kit-theme';
 
 /** How a chosen day is shown: 3 May 2024 gives "2024/05/03". */

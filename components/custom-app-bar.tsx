@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageSource } from 'expo-image';
-import { AppText } from './kit/AppText';
-import { AnimatedText } from './AnimatedText';
-import type { IAppColorAbstract } from '../utils/app-colors';
+import { AppText } from './kit/app-text';
+import { AnimatedText } from './animated-text';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 export const APP_BAR_HEIGHT = 56;
 // Large enough to read; the logo itself is 60 wide.

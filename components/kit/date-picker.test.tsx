@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { DatePicker, formatPickedDate, monthGrid } from './DatePicker';
+import { DatePicker, formatPickedDate, monthGrid } from './date-picker';
 import { renderScreen } from '../../test/render';
 
 describe('formatPickedDate', () => {

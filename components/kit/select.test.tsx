@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useState } from 'react';
-import { listPlacement, Select } from './Select';
+import { listPlacement, Select } from './select';
 import { renderScreen } from '../../test/render';
 
 function Harness({ onChange }: { onChange: (v: string) => void }) {

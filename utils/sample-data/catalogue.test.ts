@@ -1,5 +1,5 @@
 import { catalogueProductTable, categoryTable, homeBrandTable, homeProductTable, promotionProductTable } from './catalogue';
-import { knownImagePaths } from './images';
+import { knownImagePaths } from '../images';
 
 describe('sample tables', () => {
   it('hold the rows in table order', () => {

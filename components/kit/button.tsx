@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from './AppText';
+import { AppText } from './app-text';
 import { useKitColors } from './kit-theme';
 
 export interface ButtonProps {

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from './AppText';
-import { IconButton } from './IconButton';
-import { TextField } from './TextField';
+import { AppText } from './app-text';
+import { IconButton } from './icon-button';
+import { TextField } from './text-field';
 import { useAppTheme } from './kit-theme';
-import { countries as allCountries, favouriteCountries, findCountry, searchCountries, type Country } from '../../utils/countries';
+import { countries as allCountries, favouriteCountries, findCountry, searchCountries, type Country } from '../../utils/sample-data/countries';
 
 export interface DialCodePickerProps {
   /** ISO code or dial code of the country shown first, e.g. "MM". */

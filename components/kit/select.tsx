@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from './AppText';
+import { AppText } from './app-text';
 import { useAppTheme } from './kit-theme';
 
 export interface SelectProps {
