@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { OrderCard } from '../ui/order-card';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { TotalBar } from '../ui/total-bar';
@@ -23,8 +22,7 @@ export function CartPage() {
   const [items] = useState(cartLines);
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Cart" />
+    <Screen title="Cart">
       <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
         <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
         {items.map((item) => (
@@ -47,7 +45,7 @@ export function CartPage() {
         <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
         <TotalBar appColor={appColor} items={items} label="Checkout" onPress={() => navigator.push('/checkout')} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -15,8 +15,7 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { IconButton } from '../components/kit/icon-button';
 import { TextField } from '../components/kit/text-field';
@@ -92,8 +91,7 @@ export function ChatPage() {
   const maxBubbleWidth = width * 0.7;
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Agent Chat" />
+    <Screen title="Agent Chat">
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           ref={_scrollController}
@@ -117,7 +115,7 @@ export function ChatPage() {
         </ScrollView>
         <ChatInputBar appColor={appColor} bottomInset={insets.bottom} onSend={_addMessage} />
       </KeyboardAvoidingView>
-    </View>
+    </Screen>
   );
 }
 

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { useKitColors } from '../components/kit/kit-theme';
 import { OrderCard } from '../ui/order-card';
@@ -26,8 +25,7 @@ export function CheckoutPage() {
   const openShippingInfo = () => navigator.push('/shipping-info');
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Checkout" />
+    <Screen title="Checkout">
       <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
         <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
         {/* The grey boxes are light in both palettes, so their content uses the kit's dark text. */}
@@ -73,7 +71,7 @@ export function CheckoutPage() {
         </View>
         <TotalBar appColor={appColor} items={cartItems} label="Place order" onPress={() => debugPrint('place order')} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
 import { AppText } from '../components/kit/app-text';
 import { SearchInput } from '../components/search-input';
@@ -47,10 +46,9 @@ export function FavoritePage() {
   );
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="My Favorites" />
+    <Screen title="My Favorites">
       <VerticalScrollItem items={products} isFavorite appColor={appColor} header={header} headerHeight={FAVORITE_HEADER_HEIGHT} />
-    </View>
+    </Screen>
   );
 }
 

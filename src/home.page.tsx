@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
+import { Screen } from '../components/screen';
 import { CustomerBottomNavigationBar } from '../components/customer-bottom-navigation-bar';
 import { IconButton } from '../components/kit/icon-button';
 import { SearchInput } from '../components/search-input';
@@ -70,26 +70,24 @@ export function HomePage() {
   );
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar
-        appColor={appColor}
-        leading={
-          <IconButton label="Switch theme" onPress={toggleTheme}>
-            <MaterialIcons name="menu" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-        logoImage={imageFor('assets/images/tarnwick.png')}
-        firstAction={
-          <IconButton label="Cart" onPress={() => navigator.push('/cart')}>
-            <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-        secondAction={
-          <IconButton label="Notifications" onPress={() => navigator.push('/notifications')}>
-            <MaterialIcons name="notifications-none" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-      />
+    <Screen
+      leading={
+        <IconButton label="Switch theme" onPress={toggleTheme}>
+          <MaterialIcons name="menu" size={24} color={appColor.primary} />
+        </IconButton>
+      }
+      logoImage={imageFor('assets/images/tarnwick.png')}
+      firstAction={
+        <IconButton label="Cart" onPress={() => navigator.push('/cart')}>
+          <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
+        </IconButton>
+      }
+      secondAction={
+        <IconButton label="Notifications" onPress={() => navigator.push('/notifications')}>
+          <MaterialIcons name="notifications-none" size={24} color={appColor.primary} />
+        </IconButton>
+      }
+    >
       <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.search}>
           <SearchInput />
@@ -118,7 +116,7 @@ export function HomePage() {
         <Rule appColor={appColor} />
       </ScrollView>
       <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Screen } from '../components/screen';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
@@ -180,7 +181,7 @@ export function LoginPage() {
   };
 
   return (
-    <View testID="page" style={[shared.page, { backgroundColor: appColor.background }]}>
+    <Screen appBar={false}>
       <DismissKeyboardArea
         style={[
           shared.body,
@@ -249,7 +250,7 @@ export function LoginPage() {
 
         <AccountLinkRow prompt="New to Tarnwick? " link="Sign Up" onPress={() => navigator.push('/register')} appColor={appColor} />
       </DismissKeyboardArea>
-    </View>
+    </Screen>
   );
 }
 

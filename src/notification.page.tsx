@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { TabView, type Route } from 'react-native-tab-view';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { Button } from '../components/kit/button';
 import { AppText } from '../components/kit/app-text';
 import { NotificationTabBar } from '../ui/notification-tab-bar';
@@ -30,18 +29,13 @@ export function NotificationPage() {
   }));
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar
-        appColor={appColor}
-        leading={<BackButton color={appColor.primary} />}
-        title="Notification"
+    <Screen title="Notification"
         firstAction={
           // Shown enabled on purpose; marking is not offered yet.
           <Button label="Mark all as undread" onPress={() => {}} color={appColor.greyColor} height={30} radius={8} style={styles.markButton}>
             <AppText style={[styles.markLabel, { color: appColor.primary }]}>Mark all as undread</AppText>
           </Button>
-        }
-      />
+        }>
       <TabView
         style={styles.body}
         navigationState={{ index, routes: tabs }}
@@ -53,7 +47,7 @@ export function NotificationPage() {
           <NotificationContent appColor={appColor} notifications={lists[route.key as keyof typeof lists]} />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 

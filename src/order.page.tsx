@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
 import { SearchInput } from '../components/search-input';
 import { AppText } from '../components/kit/app-text';
@@ -18,8 +17,7 @@ export function OrderPage() {
   const orders = orderList();
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="My Orders" />
+    <Screen title="My Orders">
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -48,7 +46,7 @@ export function OrderPage() {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

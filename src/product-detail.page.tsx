@@ -8,8 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { IconButton } from '../components/kit/icon-button';
@@ -202,17 +201,14 @@ export function ProductDetailPage() {
   const navigationState = useMemo(() => ({ index: tabs.tabController.index, routes }), [tabs.tabController.index]);
 
   return (
-    <View testID="page" style={[styles.fill, { backgroundColor: appColor.background }]}>
-      <CustomAppBar
-        appColor={appColor}
-        leading={<BackButton color={appColor.primary} />}
-        title="Product Detail"
-        firstAction={
-          <IconButton label="Cart">
-            <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-      />
+    <Screen
+      title="Product Detail"
+      firstAction={
+        <IconButton label="Cart">
+          <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
+        </IconButton>
+      }
+    >
       <ScrollView
         testID="product-detail-scroll"
         style={styles.fill}
@@ -382,7 +378,7 @@ export function ProductDetailPage() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

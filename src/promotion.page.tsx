@@ -3,8 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
 import { IconButton } from '../components/kit/icon-button';
 import { Button } from '../components/kit/button';
@@ -70,20 +69,17 @@ export function PromotionPage() {
   );
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar
-        appColor={appColor}
-        leading={<BackButton color={appColor.primary} />}
-        title="Promotions"
-        firstAction={
-          // Shown only: the cart is reached from the home screen.
-          <IconButton label="Cart">
-            <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-      />
+    <Screen
+      title="Promotions"
+      firstAction={
+        // Shown only: the cart is reached from the home screen.
+        <IconButton label="Cart">
+          <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
+        </IconButton>
+      }
+    >
       <VerticalScrollItem items={products} isFavorite={false} appColor={appColor} header={header} headerHeight={PROMOTION_HEADER_HEIGHT} />
-    </View>
+    </Screen>
   );
 }
 

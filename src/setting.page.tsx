@@ -1,11 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { SettingHeader } from '../components/setting-header';
 import { SettingChevron, SettingContent, SettingIcon, UpdateWord } from '../ui/setting-content';
@@ -56,20 +53,18 @@ function buildSettingItems(): ReactElement[] {
 }
 
 export function SettingPage() {
-  const appColor = useAtomValue(appColorProvider);
   const insets = useSafeAreaInsets();
   // Made once with the screen; the rows follow the theme on their own.
   const [_settingItems] = useState(buildSettingItems);
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Settings" />
+    <Screen title="Settings">
       <ScrollView
         style={styles.body}
         contentContainerStyle={{ paddingBottom: insets.bottom + 16, paddingLeft: insets.left, paddingRight: insets.right }}
       >
         {_settingItems}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

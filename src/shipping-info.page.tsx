@@ -5,8 +5,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { Checkbox } from '../components/kit/checkbox';
@@ -200,8 +199,7 @@ export function ShippingInfoPage() {
   );
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar appColor={appColor} leading={<BackButton color={appColor.primary} />} title="Shipping Info" />
+    <Screen title="Shipping Info">
       <ScrollView
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
@@ -231,7 +229,7 @@ export function ShippingInfoPage() {
         )}
         {_buildSaveButton(appColor)}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Screen } from '../components/screen';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
@@ -103,7 +104,7 @@ export function SignUpPage() {
   };
 
   return (
-    <View testID="page" style={[shared.page, { backgroundColor: appColor.background }]}>
+    <Screen appBar={false}>
       <DismissKeyboardArea
         style={[
           shared.body,
@@ -208,7 +209,7 @@ export function SignUpPage() {
 
         <AccountLinkRow prompt="Already have an account? " link="Sign In" onPress={() => navigator.push('/login')} appColor={appColor} />
       </DismissKeyboardArea>
-    </View>
+    </Screen>
   );
 }
 

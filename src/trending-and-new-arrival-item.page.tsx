@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { CustomAppBar } from '../components/custom-app-bar';
-import { BackButton } from '../components/back-button';
+import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
 import { IconButton } from '../components/kit/icon-button';
 import { AppText } from '../components/kit/app-text';
@@ -76,20 +75,17 @@ export function TrendingAndNewArrivalItemPage({ title }: TrendingAndNewArrivalIt
   );
 
   return (
-    <View testID="page" style={[styles.page, { backgroundColor: appColor.background }]}>
-      <CustomAppBar
-        appColor={appColor}
-        leading={<BackButton color={appColor.primary} />}
-        title={title}
-        firstAction={
-          // Searching from here is not offered yet; the icon is shown only.
-          <IconButton label="Search">
-            <MaterialIcons name="search" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-      />
+    <Screen
+      title={title}
+      firstAction={
+        // Searching from here is not offered yet; the icon is shown only.
+        <IconButton label="Search">
+          <MaterialIcons name="search" size={24} color={appColor.primary} />
+        </IconButton>
+      }
+    >
       <VerticalScrollItem items={products} isFavorite appColor={appColor} header={header} headerHeight={TRENDING_HEADER_HEIGHT} />
-    </View>
+    </Screen>
   );
 }
 
