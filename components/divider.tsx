@@ -73,3 +73,35 @@ export function DoubleLineTriangleDivider({ color, lineThickness, triangleSize, 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });
+
+export const THIN_DIVIDER = 1;
+export const THICK_DIVIDER = 8;
+
+export interface DividerProps {
+  color: string;
+  /** Thin rules split rows; thick bands split sections. */
+  thick?: boolean;
+  /** Pulls the band out over the parent's side padding so it runs edge to edge. */
+  bleed?: number;
+  /** Space above and below. */
+  spacing?: number;
+}
+
+/** A plain horizontal rule; decorative, so hidden from assistive technology. */
+export function Divider({ color, thick = false, bleed = 0, spacing = 0 }: DividerProps) {
+  return (
+    <View
+      testID={thick ? 'thick-divider' : 'divider'}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={{
+        height: thick ? THICK_DIVIDER : THIN_DIVIDER,
+        backgroundColor: color,
+        marginHorizontal: -bleed,
+        marginVertical: spacing,
+        alignSelf: 'stretch',
+      }}
+    />
+  );
+}
