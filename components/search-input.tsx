@@ -9,14 +9,22 @@ export const SEARCH_HEIGHT = 42;
 const BORDER = 1;
 const ICON_SIZE = 18;
 
-/** The search field of the catalogue screens: it only logs what is typed. */
-export function SearchInput() {
+export interface SearchInputProps {
+  /** Given by a screen that filters with the text (and can clear it); otherwise the field keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+}
+
+/** The search field of the catalogue screens; every change is logged. */
+export function SearchInput({ value, onChangeText: onQueryChange }: SearchInputProps = {}) {
   const kit = useKitColors();
   // Each placement owns its text, so screens never share a query.
-  const [text, setText] = useState('');
-  const onChangeText = (value: string) => {
-    setText(value);
-    debugPrint(`Search query: ${value}`);
+  const [ownText, setText] = useState('');
+  const text = value ?? ownText;
+  const onChangeText = (next: string) => {
+    setText(next);
+    onQueryChange?.(next);
+    debugPrint(`Search query: ${next}`);
   };
   return (
     <TextField

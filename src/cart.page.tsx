@@ -1,30 +1,54 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAtomValue } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
+import { cartLinesAtom, cartTicksAtom } from '../state/cart';
 import { Screen } from '../components/screen';
+import { Divider } from '../components/divider';
+import { AppText } from '../components/kit/app-text';
+import { Button } from '../components/kit/button';
+import { useKitColors } from '../components/kit/kit-theme';
 import { OrderCard } from '../ui/order-card';
+import { useCartLineActions } from '../ui/order-card-actions';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from '../components/app-navigator';
-import { cartLines, SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
+import { SHIPPING_FEE, TAX, total } from '../utils/sample-data/cart';
 import { debugPrint } from '../utils/logger';
 
-/** Logs the value the box asked for; ticking lines is not kept anywhere yet. */
-export function onCartCheckboxChanged(requested: boolean) {
-  debugPrint(`Checkbox value: ${requested}`);
+const PAGE_PADDING = 16;
+
+export function removeSelectedLabel(count: number): string {
+  return `Remove selected (${count})`;
 }
 
 export function CartPage() {
   const appColor = useAtomValue(appColorProvider);
+  const kit = useKitColors();
   const navigator = useAppNavigator();
-  // The screen's own copy of the cart, made once when the route opens.
-  const [items] = useState(cartLines);
+  const items = useAtomValue(cartLinesAtom);
+  const [ticks, setTicks] = useAtom(cartTicksAtom);
+  const actions = useCartLineActions();
+  const ticked = items.filter((item) => ticks.includes(item.name)).map((item) => item.name);
+
+  const onCheckboxChanged = (name: string, requested: boolean) => {
+    debugPrint(`Checkbox value: ${requested}`);
+    setTicks((current) => (requested ? [...current.filter((t) => t !== name), name] : current.filter((t) => t !== name)));
+  };
 
   return (
     <Screen title="Cart">
       <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
-        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
+        <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
+        {items.length === 0 ? (
+          <View testID="empty-cart" style={styles.empty}>
+            <AppText accessibilityRole="header" aria-level={2} style={styles.emptyTitle}>
+              Your cart is empty
+            </AppText>
+            <Button label="Back to home" onPress={() => navigator.back()} color={appColor.clickColor} radius={10} height={44}>
+              <AppText style={[styles.bold, { color: kit.primaryForeground }]}>Back to home</AppText>
+            </Button>
+          </View>
+        ) : null}
         {items.map((item) => (
           <OrderCard
             key={item.name}
@@ -35,23 +59,43 @@ export function CartPage() {
             price={item.price}
             imageUrl={item.imageUrl}
             quantity={item.quantity}
-            // Every box starts empty: the record's own flag is not shown.
-            isChecked={false}
-            onCheckboxChanged={onCartCheckboxChanged}
+            // Ticks are the shopper's own: the sample records' flags are not shown.
+            isChecked={ticks.includes(item.name)}
+            onCheckboxChanged={(requested) => onCheckboxChanged(item.name, requested)}
+            onIncrease={() => actions.increase(item.name)}
+            onDecrease={() => actions.decrease(item.name)}
+            onRemove={() => actions.remove([item.name])}
           />
         ))}
-        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
+        {ticked.length > 0 ? (
+          <Button
+            label={removeSelectedLabel(ticked.length)}
+            variant="outline"
+            color={appColor.redColor}
+            onPress={() => actions.remove(ticked)}
+            style={styles.removeSelected}
+          />
+        ) : null}
+        <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
         <OrderSummaryWidget appColor={appColor} items={items} shippingFee={SHIPPING_FEE} tax={TAX} />
-        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
-        <TotalBar appColor={appColor} items={items} label="Checkout" onPress={() => navigator.push('/checkout')} />
+        <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
+        <TotalBar
+          appColor={appColor}
+          total={total(items, SHIPPING_FEE, TAX)}
+          label="Checkout"
+          disabled={items.length === 0}
+          onPress={() => navigator.push('/checkout')}
+        />
       </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12, flexGrow: 1 },
-  thickDivider: { height: 8, marginHorizontal: -16 },
+  content: { paddingHorizontal: PAGE_PADDING, paddingBottom: 24, gap: 12, flexGrow: 1 },
+  empty: { alignItems: 'center', gap: 16, paddingVertical: 32 },
+  emptyTitle: { fontSize: 16, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  removeSelected: { alignSelf: 'flex-start' },
 });

@@ -1,7 +1,24 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CheckoutPage } from './checkout.page';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
+import { cartLinesAtom } from '../state/cart';
+import { paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
+import { ordersAtom } from '../state/orders';
+import { orderPriceText } from '../utils/sample-data/orders';
+import type { ShippingDetails } from '../utils/shipping-details';
+
+const details: ShippingDetails = {
+  name: 'Aung Aung',
+  country: 'Myanmar',
+  city: 'Yangon',
+  countryCode: 'MM',
+  dialCode: '+95',
+  phone_number: '912345678',
+  email: 'aung@mail.com',
+  addressTitle: '',
+  addressStreet: '12 Pyay Road',
+};
 
 describe('CheckoutPage', () => {
   it('lists the cart lines without checkboxes, each with ( 1 pc ) whatever its quantity', () => {
@@ -23,26 +40,136 @@ describe('CheckoutPage', () => {
     expect(nav.calls).toEqual([['push', '/shipping-info']]);
   });
 
-  it('logs "place order" and changes nothing else', () => {
+  it.each([
+    ['nothing chosen', false, null, 'Add shipping info and choose a payment method.'],
+    ['no shipping info', false, 'cod', 'Add shipping info to place the order.'],
+    ['no payment method', true, null, 'Choose a payment method to place the order.'],
+  ] as const)('logs "place order" and refuses with %s', (_case, withShipping, payment, message) => {
     const logs = captureLogs();
-    const { nav, toJSON } = renderScreen(<CheckoutPage />);
-    const before = JSON.stringify(toJSON());
+    const { nav, store } = renderScreen(<CheckoutPage />);
+    act(() => {
+      if (withShipping) store.set(shippingDetailsAtom, details);
+      store.set(paymentMethodAtom, payment);
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
     expect(logs.lines).toEqual(['place order']);
+    expect(screen.getByText(message)).toBeTruthy();
     expect(nav.calls).toEqual([]);
-    expect(JSON.stringify(toJSON())).toBe(before);
+    expect(store.get(ordersAtom)).toHaveLength(2);
+    expect(store.get(cartLinesAtom)).toHaveLength(5);
     logs.stop();
   });
 
-  it('leaves "Apply" and the discount label inert', () => {
-    const logs = captureLogs();
-    const { nav } = renderScreen(<CheckoutPage />);
-    fireEvent.press(screen.getByText('Apply'));
-    fireEvent.press(screen.getByText('Enter Discount Code'));
+  it('places the order: a new first order, an empty cart, a confirmation and the orders screen', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 9), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const logs = captureLogs();
+      const { nav, store } = renderScreen(<CheckoutPage />);
+      act(() => store.set(shippingDetailsAtom, details));
+      fireEvent.press(screen.getByRole('radio', { name: 'Cash on Delivery' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+      expect(logs.lines).toEqual(['place order']);
+      const orders = store.get(ordersAtom);
+      expect(orders.map((o) => o.name)).toEqual([
+        'Short T-Shirt Black, Classic White Shirt, Leather Jacket, Denim Jeans, Sneakers',
+        'T-shirt',
+        'Big Shirt',
+      ]);
+      expect(orders[0]).toMatchObject({ status: 'Processing', date: '2026-12-20', quantity: 8 });
+      expect(orderPriceText(orders[0])).toBe('1837000.0 MMK');
+      expect(store.get(cartLinesAtom)).toEqual([]);
+      expect(screen.getByText('Order placed. Thank you!')).toBeTruthy();
+      expect(nav.calls).toEqual([['replace', '/order']]);
+      logs.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('refuses an empty cart even with everything chosen', () => {
+    const { store, nav } = renderScreen(<CheckoutPage />);
+    act(() => {
+      store.set(shippingDetailsAtom, details);
+      store.set(paymentMethodAtom, 'kbz');
+      store.set(cartLinesAtom, []);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+    expect(screen.getByText('Your cart is empty.')).toBeTruthy();
+    expect(store.get(ordersAtom)).toHaveLength(2);
     expect(nav.calls).toEqual([]);
+  });
+
+  it('starts with no payment method and keeps the one chosen', () => {
+    const { store } = renderScreen(<CheckoutPage />);
+    const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked);
+    expect(checked()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Wave Money'));
+    expect(checked().map((r) => r.props.accessibilityLabel)).toEqual(['Wave Money']);
+    expect(store.get(paymentMethodAtom)).toBe('wave');
+  });
+
+  it('applies QUILL10: a Discount row and lower totals; Remove takes it off', () => {
+    renderScreen(<CheckoutPage />);
+    expect(screen.queryByText('Discount')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Discount code'), ' quill10 ');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(within(screen.getByTestId('summary-Discount')).getByText('-183000.0 MMK')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-Total')).getByText('1654000.0 MMK')).toBeTruthy();
+    expect(screen.getByTestId('bottom-total').props.children).toBe('1,654,000 MMK');
+    expect(screen.getByText('QUILL10: 10% off the subtotal')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove code QUILL10' }));
+    expect(screen.queryByTestId('summary-Discount')).toBeNull();
+    expect(screen.getByTestId('bottom-total').props.children).toBe('1,837,000 MMK');
+    expect(screen.getByLabelText('Discount code')).toBeTruthy();
+  });
+
+  it('takes the shipping fee off with FREESHIP', () => {
+    renderScreen(<CheckoutPage />);
+    fireEvent.changeText(screen.getByLabelText('Discount code'), 'FREESHIP');
+    fireEvent(screen.getByLabelText('Discount code'), 'submitEditing');
+    expect(within(screen.getByTestId('summary-Discount')).getByText('-5000.0 MMK')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-Total')).getByText('1832000.0 MMK')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown code', 'SAVE50', '"SAVE50" is not a valid code.'],
+    ['an empty code', '  ', 'Enter a discount code.'],
+  ])('refuses %s with a message under the input', (_case, code, message) => {
+    const logs = captureLogs();
+    renderScreen(<CheckoutPage />);
+    fireEvent.changeText(screen.getByLabelText('Discount code'), code);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByTestId('summary-Discount')).toBeNull();
+    expect(screen.getByTestId('bottom-total').props.children).toBe('1,837,000 MMK');
+    // Typing again clears the message.
+    fireEvent.changeText(screen.getByLabelText('Discount code'), 'Q');
+    expect(screen.queryByText(message)).toBeNull();
     expect(logs.lines).toEqual([]);
-    expect(screen.queryByPlaceholderText(/Discount/)).toBeNull();
     logs.stop();
+  });
+
+  it('shows the kept shipping details instead of "Add Info" and opens the form from them', () => {
+    const { store, nav } = renderScreen(<CheckoutPage />);
+    expect(screen.getByText('Add Info')).toBeTruthy();
+    act(() => store.set(shippingDetailsAtom, details));
+    expect(screen.queryByText('Add Info')).toBeNull();
+    const box = within(screen.getByTestId('shipping-details'));
+    expect(box.getByText('Aung Aung')).toBeTruthy();
+    expect(box.getByText('+95 912345678')).toBeTruthy();
+    expect(box.getByText('12 Pyay Road, Yangon, Myanmar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Aung Aung'));
+    expect(nav.calls).toEqual([['push', '/shipping-info']]);
+  });
+
+  it('follows the cart: a quantity changed here shows in the shared lines', () => {
+    const { store } = renderScreen(<CheckoutPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity, Classic White Shirt' }));
+    expect(store.get(cartLinesAtom)[1].quantity).toBe(2);
+    expect(screen.getByText('1987000.0 MMK')).toBeTruthy();
+    act(() => store.set(cartLinesAtom, store.get(cartLinesAtom).slice(0, 2)));
+    expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+    expect(screen.getByText('Order Summary (2 items)')).toBeTruthy();
   });
 
   it('shows the payment methods and one total, also in the bottom row', () => {

@@ -1,46 +1,113 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider } from '../state/theme';
+import { cartLinesAtom, cartTicksAtom } from '../state/cart';
+import { discountCodeAtom, paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
+import { ordersAtom } from '../state/orders';
 import { Screen } from '../components/screen';
+import { Divider } from '../components/divider';
 import { AppText } from '../components/kit/app-text';
+import { TextField } from '../components/kit/text-field';
 import { useKitColors } from '../components/kit/kit-theme';
+import { useSnackBar } from '../components/kit/snack-bar';
 import { OrderCard } from '../ui/order-card';
+import { useCartLineActions } from '../ui/order-card-actions';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { PaymentMethodWidget } from '../ui/payment-method';
 import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from '../components/app-navigator';
-import { onCartCheckboxChanged } from './cart.page';
-import { cartLines, SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
+import { SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
+import { discountError, findDiscount, orderAmounts } from '../utils/discount';
+import { missingForOrder, orderFromCart } from '../utils/place-order';
+import { shippingSummaryLines } from '../utils/shipping-details';
 import { debugPrint } from '../utils/logger';
+
+const PAGE_PADDING = 16;
 
 export function CheckoutPage() {
   const appColor = useAtomValue(appColorProvider);
   const navigator = useAppNavigator();
   const kit = useKitColors();
-  // The screen's own copy of the cart, made once when the route opens.
-  const [cartItems] = useState(cartLines);
+  const showMessage = useSnackBar();
+  const [cartItems, setCartItems] = useAtom(cartLinesAtom);
+  const setTicks = useSetAtom(cartTicksAtom);
+  const [payment, setPayment] = useAtom(paymentMethodAtom);
+  const [discountCode, setDiscountCode] = useAtom(discountCodeAtom);
+  const shipping = useAtomValue(shippingDetailsAtom);
+  const setOrders = useSetAtom(ordersAtom);
+  const actions = useCartLineActions();
+  // The discount input's text; only an applied code is kept beyond the screen.
+  const [codeText, setCodeText] = useState('');
+  const [codeMessage, setCodeMessage] = useState<string | undefined>();
+
+  const discount = discountCode ? findDiscount(discountCode) : undefined;
+  const amounts = orderAmounts(cartItems, SHIPPING_FEE, TAX, discount);
+  // Messages on the palette's primary: light text in light mode, dark text in dark mode.
+  const message = (text: string) => showMessage({ message: text, backgroundColor: appColor.primary, textColor: appColor.background });
 
   const openShippingInfo = () => navigator.push('/shipping-info');
 
+  const applyCode = () => {
+    const error = discountError(codeText);
+    setCodeMessage(error);
+    if (error) return;
+    setDiscountCode(findDiscount(codeText)?.code ?? null);
+    setCodeText('');
+  };
+
+  const placeOrder = () => {
+    debugPrint('place order');
+    const missing = missingForOrder({ lineCount: cartItems.length, hasShipping: shipping !== null, hasPayment: payment !== null });
+    if (missing) {
+      message(missing);
+      return;
+    }
+    setOrders((orders) => [orderFromCart(cartItems, amounts.total, new Date()), ...orders]);
+    setCartItems([]);
+    setTicks([]);
+    setDiscountCode(null);
+    message('Order placed. Thank you!');
+    navigator.replace('/order');
+  };
+
+  const shippingLines = shipping ? shippingSummaryLines(shipping) : null;
+
   return (
     <Screen title="Checkout">
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
-        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
         {/* The grey boxes are light in both palettes, so their content uses the kit's dark text. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Shipping, Add Info" onPress={openShippingInfo} style={styles.section}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shippingLines ? `Shipping, ${shippingLines.join(', ')}` : 'Shipping, Add Info'}
+          onPress={openShippingInfo}
+          style={styles.section}
+        >
           <AppText style={styles.bold}>Shipping</AppText>
           <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
             <View style={styles.boxStart}>
               <MaterialIcons name="location-on" size={22} color={kit.foreground} />
-              <AppText style={{ color: kit.foreground }}>Add Info</AppText>
+              {shippingLines ? (
+                <View testID="shipping-details" style={styles.shippingText}>
+                  {shippingLines.map((line) => (
+                    <AppText key={line} style={{ color: kit.foreground }}>
+                      {line}
+                    </AppText>
+                  ))}
+                </View>
+              ) : (
+                <AppText style={{ color: kit.foreground }}>Add Info</AppText>
+              )}
             </View>
             <MaterialIcons name="arrow-right" size={24} color={kit.foreground} />
           </View>
         </Pressable>
-        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
-        <AppText style={styles.bold}>Delivered by Dec 31</AppText>
+        <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
+        <AppText accessibilityRole="header" aria-level={2} style={styles.bold}>
+          Delivered by Dec 31
+        </AppText>
         {cartItems.map((item) => (
           <OrderCard
             key={item.name}
@@ -53,36 +120,78 @@ export function CheckoutPage() {
             quantity={item.quantity}
             pieceCount={1}
             isChecked={false}
-            onCheckboxChanged={onCartCheckboxChanged}
+            onCheckboxChanged={(requested) => debugPrint(`Checkbox value: ${requested}`)}
+            onIncrease={() => actions.increase(item.name)}
+            onDecrease={() => actions.decrease(item.name)}
+            onRemove={() => actions.remove([item.name])}
           />
         ))}
-        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
-        <PaymentMethodWidget appColor={appColor} />
-        <View style={[styles.thickDivider, { backgroundColor: appColor.greyColor }]} />
-        <OrderSummaryWidget appColor={appColor} items={cartItems} shippingFee={SHIPPING_FEE} tax={TAX} />
-        <View style={[styles.thinDivider, { backgroundColor: appColor.lineColor }]} />
-        {/* Only a label for now: codes cannot be entered or applied yet. */}
-        <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
-          <View style={styles.boxStart}>
-            <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
-            <AppText style={{ color: kit.foreground }}>Enter Discount Code</AppText>
+        <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
+        <PaymentMethodWidget appColor={appColor} selected={payment} onSelect={setPayment} />
+        <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
+        <OrderSummaryWidget appColor={appColor} items={cartItems} shippingFee={SHIPPING_FEE} tax={TAX} discount={amounts.discount} />
+        <Divider color={appColor.lineColor} />
+        {discount ? (
+          <View testID="applied-discount" style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
+            <View style={styles.boxStart}>
+              <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
+              <AppText style={[styles.shrink, { color: kit.foreground }]}>
+                {discount.code}: {discount.description}
+              </AppText>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Remove code ${discount.code}`} onPress={() => setDiscountCode(null)} hitSlop={8}>
+              <AppText style={[styles.bold, { color: kit.foreground }]}>Remove</AppText>
+            </Pressable>
           </View>
-          <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
-        </View>
-        <TotalBar appColor={appColor} items={cartItems} label="Place order" onPress={() => debugPrint('place order')} />
+        ) : (
+          <View style={styles.section}>
+            <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
+              <View style={styles.boxStart}>
+                <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
+                <TextField
+                  value={codeText}
+                  onChangeText={(text) => {
+                    setCodeText(text);
+                    setCodeMessage(undefined);
+                  }}
+                  onSubmitEditing={applyCode}
+                  placeholder="Enter Discount Code"
+                  accessibilityLabel="Discount code"
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                  returnKeyType="done"
+                  // Reads like the row's label until something is typed.
+                  placeholderTextColor={kit.foreground}
+                  style={styles.codeField}
+                  boxStyle={styles.codeBox}
+                  inputStyle={styles.codeInput}
+                />
+              </View>
+              <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={applyCode} hitSlop={8}>
+                <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
+              </Pressable>
+            </View>
+            {codeMessage ? (
+              <AppText accessibilityRole="alert" style={[styles.small, { color: appColor.redColor }]}>
+                {codeMessage}
+              </AppText>
+            ) : null}
+          </View>
+        )}
+        <TotalBar appColor={appColor} total={amounts.total} label="Place order" onPress={placeOrder} />
       </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12, flexGrow: 1 },
-  thickDivider: { height: 8, marginHorizontal: -16 },
-  thinDivider: { height: 1 },
+  content: { paddingHorizontal: PAGE_PADDING, paddingBottom: 24, gap: 12, flexGrow: 1 },
   section: { gap: 8 },
   bold: { fontWeight: '700' },
+  small: { fontSize: 12 },
+  shrink: { flexShrink: 1 },
+  shippingText: { flexShrink: 1, gap: 2 },
   greyBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,6 +199,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
+    gap: 8,
   },
-  boxStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  boxStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexGrow: 1 },
+  codeField: { flex: 1 },
+  codeBox: { borderWidth: 0, minHeight: 0, backgroundColor: 'transparent' },
+  codeInput: { paddingHorizontal: 0, paddingVertical: 0 },
 });

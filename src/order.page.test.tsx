@@ -4,6 +4,7 @@ import { OrderPage } from './order.page';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 import { themeModeProvider } from '../state/theme';
+import { ordersAtom } from '../state/orders';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 
 const style = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
@@ -30,19 +31,24 @@ describe('OrderPage', () => {
     expect(style(screen.getAllByText('Qty (2)')[0]).fontFamily).toBe('Poppins_400Regular');
   });
 
-  it('makes every row 125 high, 20 apart', () => {
+  it('makes every row at least 125 high, 20 apart, with texts free to grow', () => {
     renderScreen(<OrderPage />);
     const rows = screen.getAllByTestId('order-row');
-    for (const row of rows) expect(style(row).height).toBe(125);
+    for (const row of rows) {
+      expect(style(row).minHeight).toBe(125);
+      expect(style(row).height).toBeUndefined();
+      // A fixed height or a one-line limit squashed the name and brand at tablet sizes.
+      for (const text of within(row).getAllByText(/.+/)) expect(text.props.numberOfLines).toBeUndefined();
+    }
     expect(style(screen.getByTestId('order-list')).gap).toBe(20);
   });
 
   it.each([
-    ['light', LightAppColors()],
-    ['dark', DarkAppColors()],
-  ])('colours the statuses from the %s palette', (mode, palette) => {
+    ['light', LightAppColors(), LightAppColors().redColor],
+    ['dark', DarkAppColors(), DarkAppColors().secondary],
+  ])('colours the statuses from the %s palette', (mode, palette, processing) => {
     renderScreen(<OrderPage />, { themeMode: mode });
-    expect(style(screen.getByText('Processing')).color).toBe(palette.secondary);
+    expect(style(screen.getByText('Processing')).color).toBe(processing);
     expect(style(screen.getByText('Delivered')).color).toBe(palette.success);
   });
 
@@ -68,17 +74,56 @@ describe('OrderPage', () => {
     }
   });
 
-  it('logs the search text without filtering the rows', () => {
+  it.each([
+    ['a name', 'big', ['Big Shirt']],
+    ['a brand, in any case, with blanks around', '  SHEIN ', ['T-shirt', 'Big Shirt']],
+    ['part of a name', 't-sh', ['T-shirt']],
+  ])('filters the rows by %s and logs the text', (_case, query, shown) => {
     const logs = captureLogs();
     renderScreen(<OrderPage />);
-    fireEvent.changeText(screen.getByLabelText('Search'), 'zz');
-    expect(logs.lines).toEqual(['Search query: zz']);
-    expect(screen.getAllByTestId('order-row')).toHaveLength(2);
+    fireEvent.changeText(screen.getByLabelText('Search'), query);
+    expect(logs.lines).toEqual([`Search query: ${query}`]);
+    expect(rowTexts().map((r) => r[0])).toEqual(shown);
+    // The heading still counts every order.
+    expect(screen.getByText('Orders (2)')).toBeTruthy();
     logs.stop();
   });
 
-  it('pins a header 200 high and goes back with the arrow', () => {
+  it('says when no order matches and clears the search', () => {
+    const logs = captureLogs();
+    renderScreen(<OrderPage />);
+    fireEvent.changeText(screen.getByLabelText('Search'), ' zz ');
+    expect(screen.queryAllByTestId('order-row')).toHaveLength(0);
+    expect(screen.getByText('No orders match "zz"')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getAllByTestId('order-row')).toHaveLength(2);
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(screen.queryByText(/No orders match/)).toBeNull();
+    expect(logs.lines).toEqual(['Search query:  zz ']);
+    logs.stop();
+  });
+
+  it('lists a placed order first and counts it', () => {
+    const { store } = renderScreen(<OrderPage />);
+    act(() => store.set(ordersAtom, [{ ...store.get(ordersAtom)[0], name: 'Sneakers', date: '2026-12-20' }, ...store.get(ordersAtom)]));
+    expect(screen.getByText('Orders (3)')).toBeTruthy();
+    expect(rowTexts().map((r) => r[0])).toEqual(['Sneakers', 'T-shirt', 'Big Shirt']);
+  });
+
+  it('gives the order pictures the product name', () => {
+    renderScreen(<OrderPage />);
+    const rows = screen.getAllByTestId('order-row');
+    expect(within(rows[0]).getByLabelText('T-shirt')).toBeTruthy();
+    expect(within(rows[1]).getByLabelText('Big Shirt')).toBeTruthy();
+  });
+
+  it('pins a header 200 high that grows when its content needs more, and goes back with the arrow', () => {
     const { nav } = renderScreen(<OrderPage />);
+    expect(style(screen.getByTestId('fixed-header')).height).toBe(200);
+    const content = screen.getByTestId('fixed-header').children[0] as never;
+    act(() => fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 768, height: 263.5 } } }));
+    expect(style(screen.getByTestId('fixed-header')).height).toBe(264);
+    act(() => fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } } }));
     expect(style(screen.getByTestId('fixed-header')).height).toBe(200);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.calls).toEqual([['back']]);

@@ -1,20 +1,32 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
+import { ordersAtom } from '../state/orders';
 import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
 import { SearchInput } from '../components/search-input';
 import { AppText } from '../components/kit/app-text';
+import { Button } from '../components/kit/button';
 import { DatePicker } from '../components/kit/date-picker';
 import { OrderRow } from '../ui/order-row';
-import { orderList, ordersHeading } from '../utils/sample-data/orders';
+import { ordersHeading } from '../utils/sample-data/orders';
+import { matchesQuery } from '../utils/search';
 
 export const ORDERS_HEADER_HEIGHT = 200;
 const ROW_GAP = 20;
 
+export function noOrdersText(query: string): string {
+  return `No orders match "${query.trim()}"`;
+}
+
 export function OrderPage() {
   const appColor = useAtomValue(appColorProvider);
-  const orders = orderList();
+  const orders = useAtomValue(ordersAtom);
+  const [query, setQuery] = useState('');
+  // The header is 200 high unless its texts (40 px on tablets) need more.
+  const [contentHeight, setContentHeight] = useState(0);
+  const shown = orders.filter((order) => matchesQuery(query, order.name, order.brandName));
 
   return (
     <Screen title="My Orders">
@@ -27,12 +39,14 @@ export function OrderPage() {
       >
         <FixedHeader
           appColor={appColor}
-          height={ORDERS_HEADER_HEIGHT}
+          height={Math.max(ORDERS_HEADER_HEIGHT, Math.ceil(contentHeight))}
           content={
-            <View style={styles.header}>
-              {/* Counted from the list, so the heading always matches the rows below. */}
-              <AppText>{ordersHeading(orders)}</AppText>
-              <SearchInput />
+            <View style={styles.header} onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>
+              {/* Counted from the list, so the heading always matches the orders kept. */}
+              <AppText accessibilityRole="header" aria-level={2}>
+                {ordersHeading(orders)}
+              </AppText>
+              <SearchInput value={query} onChangeText={setQuery} />
               <View style={styles.dates}>
                 <DatePicker placeholder="From" style={styles.date} />
                 <DatePicker placeholder="To" style={styles.date} />
@@ -41,9 +55,15 @@ export function OrderPage() {
           }
         />
         <View testID="order-list" style={styles.list}>
-          {orders.map((order, index) => (
-            <OrderRow key={index} appColor={appColor} order={order} />
+          {shown.map((order, index) => (
+            <OrderRow key={`${order.date}-${order.name}-${index}`} appColor={appColor} order={order} />
           ))}
+          {shown.length === 0 ? (
+            <View testID="no-orders" style={styles.none}>
+              <AppText>{noOrdersText(query)}</AppText>
+              <Button label="Clear search" variant="outline" color={appColor.textPrimary} onPress={() => setQuery('')} />
+            </View>
+          ) : null}
         </View>
       </ScrollView>
     </Screen>
@@ -51,11 +71,11 @@ export function OrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  header: { flex: 1, paddingHorizontal: 16, paddingVertical: 16, gap: 14, alignItems: 'stretch' },
+  header: { paddingHorizontal: 16, paddingVertical: 16, gap: 14, alignItems: 'stretch' },
   dates: { flexDirection: 'row', gap: 10 },
-  date: { flex: 1 },
+  date: { flex: 1, minWidth: 0 },
   list: { paddingHorizontal: 16, gap: ROW_GAP },
+  none: { alignItems: 'flex-start', gap: 12 },
 });

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { selectRule, selectWidth, ShippingInfoPage, shippingInfoLine, shippingRules } from './shipping-info.page';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { optionalTextColor, selectRule, selectWidth, ShippingInfoPage, shippingInfoLine, shippingRules } from './shipping-info.page';
+import { shippingDetailsAtom } from '../state/checkout';
+import { contrastRatio } from '../utils/theme/contrast';
+import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 
@@ -9,6 +13,17 @@ const EMAIL = 'E-mail Address*';
 const STREET = 'Address*, Street and apartment name etc ..';
 const PHONE = 'Phone Number*';
 const TITLE = 'Address Title (Optional)';
+
+// Leaving and opening the screen again: a new mount under the same app state.
+function Reopenable() {
+  const [visit, setVisit] = useState(0);
+  return (
+    <>
+      <Pressable testID="reopen" onPress={() => setVisit((v) => v + 1)} />
+      <ShippingInfoPage key={visit} />
+    </>
+  );
+}
 
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
@@ -80,7 +95,7 @@ describe('shipping form rules', () => {
 });
 
 describe('ShippingInfoPage', () => {
-  it('shows exactly the five messages on an untouched Save and logs nothing', async () => {
+  it('shows the five messages and the phone message on an untouched Save and logs nothing', async () => {
     const logs = captureLogs();
     renderScreen(<ShippingInfoPage />);
     expect(messages()).toEqual([]);
@@ -89,6 +104,7 @@ describe('ShippingInfoPage', () => {
       'Name must be at least 2 word.',
       'Please select a country',
       'Please select a city',
+      'Phone number is required.',
       'Email is required.',
       'Address Street must be at least 2 word.',
     ]);
@@ -126,25 +142,67 @@ describe('ShippingInfoPage', () => {
     logs.stop();
   });
 
-  it('saves Myanmar / Mandalay after Yangon was picked first, and stays with its values', async () => {
+  it('saves Myanmar / Mandalay after Yangon was picked first, keeps the details and returns', async () => {
     const logs = captureLogs();
-    const { nav } = renderScreen(<ShippingInfoPage />);
+    const { nav, store } = renderScreen(<ShippingInfoPage />);
     await fillValidForm();
     await choose('City*', 'Mandalay');
     await save();
     await waitFor(() => expect(logs.lines).toEqual(['Shipping Info: {country: Myanmar, city: Mandalay}']));
     expect(messages()).toEqual([]);
-    expect(nav.calls).toEqual([]);
-    expect(screen.getByLabelText(NAME).props.value).toBe('Aung Aung');
-    expect(screen.getByRole('button', { name: 'City*' }).props.accessibilityValue).toEqual({ text: 'Mandalay' });
+    expect(nav.calls).toEqual([['back']]);
+    expect(store.get(shippingDetailsAtom)).toEqual({
+      name: 'Aung Aung',
+      country: 'Myanmar',
+      city: 'Mandalay',
+      countryCode: 'MM',
+      dialCode: '+95',
+      phone_number: '912345678',
+      email: 'aung@mail.com',
+      addressTitle: '',
+      addressStreet: '12 Pyay Road',
+    });
     logs.stop();
   });
 
-  it('asks nothing of the phone number and the address title', async () => {
+  it('opens again filled with the kept details, dial code included', async () => {
+    const logs = captureLogs();
+    renderScreen(<Reopenable />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dial code' })));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Search country'), 'thai'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Thailand +66' })));
+    await fillValidForm();
+    await save();
+    await act(async () => fireEvent.press(screen.getByTestId('reopen')));
+    expect(screen.getByLabelText(NAME).props.value).toBe('Aung Aung');
+    expect(screen.getByLabelText(PHONE).props.value).toBe('912345678');
+    expect(screen.getByRole('button', { name: 'City*' }).props.accessibilityValue).toEqual({ text: 'Yangon' });
+    expect(within(screen.getByRole('button', { name: 'Dial code' })).getByText('+66')).toBeTruthy();
+    await save();
+    expect(logs.lines).toEqual(['+66', 'Shipping Info: {country: Myanmar, city: Yangon}', 'Shipping Info: {country: Myanmar, city: Yangon}']);
+    logs.stop();
+  });
+
+  it.each([
+    ['empty', '', 'Phone number is required.'],
+    ['too short', '12345', 'Phone number needs 6 to 15 digits.'],
+    ['with letters', '91234abc', 'Enter a valid phone number.'],
+  ])('refuses a phone number that is %s', async (_case, phone, message) => {
+    const logs = captureLogs();
+    const { nav } = renderScreen(<ShippingInfoPage />);
+    await fillValidForm();
+    await type(PHONE, phone);
+    await save();
+    expect(messages()).toEqual([message]);
+    expect(logs.lines).toEqual([]);
+    expect(nav.calls).toEqual([]);
+    logs.stop();
+  });
+
+  it('asks nothing of the address title', async () => {
     const logs = captureLogs();
     renderScreen(<ShippingInfoPage />);
     await fillValidForm();
-    await type(PHONE, '');
     await type(TITLE, '');
     await save();
     expect(logs.lines).toEqual(['Shipping Info: {country: Myanmar, city: Yangon}']);
@@ -165,6 +223,17 @@ describe('ShippingInfoPage', () => {
     await save();
     expect(logs.lines).toEqual(['+66', 'Shipping Info: {country: Myanmar, city: Yangon}']);
     logs.stop();
+  });
+
+  it('writes "Street Address 2 (Optional)" readably in both palettes', () => {
+    // The palette's blue measured 1.94:1 on the dark background.
+    expect(contrastRatio(DarkAppColors().readColor, DarkAppColors().background)).toBeLessThan(2);
+    expect(optionalTextColor(LightAppColors())).toBe(LightAppColors().readColor);
+    for (const palette of [LightAppColors(), DarkAppColors()]) {
+      expect(contrastRatio(optionalTextColor(palette), palette.background)).toBeGreaterThanOrEqual(4.5);
+    }
+    renderScreen(<ShippingInfoPage />, { themeMode: 'dark' });
+    expect(StyleSheet.flatten(screen.getByText('Street Address 2 (Optional)').props.style).color).toBe(DarkAppColors().lightGreyColor);
   });
 
   it('leaves the default-address box and the second street row inert', async () => {

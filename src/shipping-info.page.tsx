@@ -2,9 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Controller, type Control } from 'react-hook-form';
-import { useAtomValue } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColorProvider } from '../state/theme';
+import { shippingDetailsAtom } from '../state/checkout';
+import { Divider } from '../components/divider';
+import { useAppNavigator } from '../components/app-navigator';
 import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
@@ -17,6 +20,8 @@ import { CircleWidget } from '../ui/circle';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
 import { isValidEmail } from '../utils/validators';
+import { phoneNumberError } from '../utils/phone';
+import type { ShippingDetails } from '../utils/shipping-details';
 
 export interface ShippingForm {
   name: string;
@@ -55,6 +60,7 @@ export const shippingRules = {
   },
   addressTitle: () => undefined,
   addressStreet: atLeastTwoCharacters('Address Street must be at least 2 word.'),
+  phone_number: phoneNumberError,
 } satisfies Partial<Record<FieldId, FieldRule>>;
 
 /** A select's rule: "Country*" gives "Please select a country" while nothing is chosen. */
@@ -71,6 +77,7 @@ export function shippingInfoLine(country: string | null, city: string | null): s
 const SELECT_GAP = 10;
 const PAGE_PADDING = 16;
 const DIAL_FAVOURITES = ['+95', 'MM'];
+const MYANMAR = { countryCode: 'MM', dialCode: '+95' };
 // Fixed greys of the phone row, the same in both palettes.
 const PHONE_BOX_BORDER = '#D9D9D9';
 const PHONE_NOTE_COLOR = '#868E96';
@@ -80,26 +87,43 @@ export function selectWidth(available: number): number {
   return Math.max(0, (available - SELECT_GAP) / 2);
 }
 
+function formValues(details: ShippingDetails): ShippingForm {
+  const { countryCode: _code, dialCode: _dial, ...values } = details;
+  return values;
+}
+
+/**
+ * The second-street row's text: the palette's readColor, except in dark mode where that blue
+ * measures 1.94:1 on the background; there the palette's grey of the same hue (16.8:1) is used.
+ */
+export function optionalTextColor(palette: IAppColorAbstract): string {
+  return palette.brightness === 'dark' ? palette.lightGreyColor : palette.readColor;
+}
+
 export function ShippingInfoPage() {
   const appColor = useAtomValue(appColorProvider);
   const kit = useKitColors();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const _formKey = useKitForm<ShippingForm>({ defaultValues: emptyForm });
-  const [_country, setCountry] = useState<string | null>(null);
-  const [_city, setCity] = useState<string | null>(null);
+  const navigator = useAppNavigator();
+  const [saved, setSaved] = useAtom(shippingDetailsAtom);
+  // A second visit opens the form filled with the last valid Save; the first opens it empty.
+  const _formKey = useKitForm<ShippingForm>({ defaultValues: saved ? formValues(saved) : emptyForm });
+  const [_country, setCountry] = useState<string | null>(saved?.country ?? null);
+  const [_city, setCity] = useState<string | null>(saved?.city ?? null);
+  const [dial, setDial] = useState(saved ? { countryCode: saved.countryCode, dialCode: saved.dialCode } : MYANMAR);
   const [rowWidth, setRowWidth] = useState(screen.width - 2 * PAGE_PADDING);
   const control = _formKey.control;
 
   const _submit = () => {
-    void _formKey.handleSubmit(() => {
+    void _formKey.handleSubmit((values) => {
       debugPrint(shippingInfoLine(_country, _city));
+      setSaved({ ...values, ...dial });
+      navigator.back();
     })();
   };
 
-  const _buildDivider = (palette: IAppColorAbstract) => (
-    <View style={[styles.divider, { backgroundColor: palette.lineColor }]} />
-  );
+  const _buildDivider = (palette: IAppColorAbstract) => <Divider color={palette.lineColor} thick bleed={PAGE_PADDING} />;
 
   const _buildSectionHeader = (palette: IAppColorAbstract, number: string, title: string) => (
     <View style={styles.sectionHeader}>
@@ -171,14 +195,17 @@ export function ShippingInfoPage() {
       <View style={styles.phoneRow}>
         <View style={[styles.dialBox, { borderColor: PHONE_BOX_BORDER, backgroundColor: kit.background }]}>
           <DialCodePicker
-            initialSelection="MM"
+            initialSelection={dial.countryCode}
             favorite={DIAL_FAVOURITES}
             flagWidth={32}
-            onChanged={(country) => debugPrint(country.dialCode)}
+            onChanged={(country) => {
+              debugPrint(country.dialCode);
+              setDial({ countryCode: country.code, dialCode: country.dialCode });
+            }}
           />
         </View>
         <View style={styles.phoneField}>
-          <FormField control={control} name="phone_number" placeholder="Phone Number*" keyboardType="number-pad" />
+          <FormField control={control} name="phone_number" placeholder="Phone Number*" keyboardType="phone-pad" rule={shippingRules.phone_number} />
         </View>
       </View>
       <AppText style={[styles.description, { color: PHONE_NOTE_COLOR }]}>For shipping related questions only.</AppText>
@@ -221,7 +248,7 @@ export function ShippingInfoPage() {
           trailing: <MaterialIcons name="place" size={20} color={kit.mutedForeground} />,
         })}
         {/* A second street line and a default address are not offered yet: both rows do nothing. */}
-        {_buildOptionalWidget(appColor.readColor, <MaterialIcons name="add" size={18} color={appColor.textPrimary} />, 'Street Address 2 (Optional)')}
+        {_buildOptionalWidget(optionalTextColor(appColor), <MaterialIcons name="add" size={18} color={appColor.textPrimary} />, 'Street Address 2 (Optional)')}
         {_buildOptionalWidget(
           appColor.primary,
           <Checkbox value={false} accessibilityLabel="Set as default shipping address" color={appColor.primary} />,
@@ -237,7 +264,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { paddingHorizontal: PAGE_PADDING, gap: 14, alignItems: 'stretch' },
-  divider: { height: 8, marginHorizontal: -PAGE_PADDING },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   sectionTitle: { fontSize: 16, fontWeight: '700' },
   field: { gap: 4 },

@@ -22,6 +22,10 @@ export interface OrderCardProps {
   pieceCount?: number;
   isChecked: boolean;
   onCheckboxChanged: (requested: boolean) => void;
+  onIncrease?: () => void;
+  onDecrease?: () => void;
+  /** When given, the minus control of a single piece removes the line instead. */
+  onRemove?: () => void;
 }
 
 export function priceText(price: number): string {
@@ -44,7 +48,11 @@ export function OrderCard({
   pieceCount,
   isChecked,
   onCheckboxChanged,
+  onIncrease,
+  onDecrease,
+  onRemove,
 }: OrderCardProps) {
+  const removes = onRemove !== undefined && quantity <= 1;
   return (
     <View testID="order-card" style={styles.row}>
       {showCheckbox ? (
@@ -52,7 +60,7 @@ export function OrderCard({
           <Checkbox value={isChecked} onChange={onCheckboxChanged} accessibilityLabel={name} color={appColor.primary} />
         </View>
       ) : null}
-      <Image source={imageFor(imageUrl)} style={styles.picture} contentFit="cover" accessible={false} />
+      <Image source={imageFor(imageUrl)} style={styles.picture} contentFit="cover" accessible accessibilityLabel={name} />
       <View style={styles.details}>
         <AppText numberOfLines={2}>{name}</AppText>
         <View style={styles.priceRow}>
@@ -61,19 +69,19 @@ export function OrderCard({
         </View>
         <AppText style={styles.brand}>{brand}</AppText>
         <View style={styles.stepper}>
-          {/* The stepper is drawn but changes nothing yet: the cart has no shared state to change. */}
-          <IconButton label="Decrease quantity" size={28}>
+          {/* Names carry the product: five lines of bare "Increase quantity" cannot be told apart. */}
+          <IconButton label={removes ? `Remove, ${name}` : `Decrease quantity, ${name}`} size={28} onPress={removes ? onRemove : onDecrease}>
             <CircleWidget
               borderColor={appColor.textSecondary}
               height={20}
               width={20}
-              child={<MaterialIcons name="remove" size={14} color={appColor.textPrimary} />}
+              child={<MaterialIcons name={removes ? 'delete-outline' : 'remove'} size={14} color={appColor.textPrimary} />}
             />
           </IconButton>
           <AppText testID="quantity" style={[styles.bold, styles.quantity]}>
             {quantity}
           </AppText>
-          <IconButton label="Increase quantity" size={28}>
+          <IconButton label={`Increase quantity, ${name}`} size={28} onPress={onIncrease}>
             <CircleWidget
               borderColor={appColor.textSecondary}
               height={20}

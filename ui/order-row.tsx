@@ -18,15 +18,17 @@ export function OrderRow({ appColor, order }: { appColor: IAppColorAbstract; ord
         source={imageFor(order.imageUrl)}
         style={[styles.picture, { aspectRatio }]}
         contentFit="contain"
-        accessible={false}
+        accessible
+        accessibilityLabel={order.name}
         onLoad={(e) => {
           const { width, height } = e.source;
           if (width > 0 && height > 0) setAspectRatio(width / height);
         }}
       />
+      {/* 125 high on phones; grows when tablet-sized text needs more, so nothing is squashed. */}
       <View style={styles.details}>
-        <AppText numberOfLines={1}>{order.name}</AppText>
-        <AppText numberOfLines={1}>{order.brandName}</AppText>
+        <AppText>{order.name}</AppText>
+        <AppText>{order.brandName}</AppText>
         <View style={styles.spread}>
           <AppText style={styles.price}>{orderPriceText(order)}</AppText>
           <AppText>{orderQuantityText(order)}</AppText>
@@ -41,9 +43,9 @@ export function OrderRow({ appColor, order }: { appColor: IAppColorAbstract; ord
 }
 
 const styles = StyleSheet.create({
-  row: { height: ORDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  picture: { height: ORDER_ROW_HEIGHT, maxHeight: ORDER_ROW_HEIGHT, borderRadius: 8 },
-  details: { flex: 1, height: ORDER_ROW_HEIGHT, alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 4 },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  row: { minHeight: ORDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  picture: { height: ORDER_ROW_HEIGHT, maxHeight: ORDER_ROW_HEIGHT, maxWidth: '40%', borderRadius: 8 },
+  details: { flex: 1, minHeight: ORDER_ROW_HEIGHT, alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 4 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 8 },
   price: { fontWeight: '700', flexShrink: 1 },
 });

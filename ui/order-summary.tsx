@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/kit/app-text';
+import { Divider } from '../components/divider';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { subtotal, total, type CartItem } from '../utils/sample-data/cart';
 import { formatReal, formatWhole } from '../utils/real-number';
@@ -11,22 +12,31 @@ export interface OrderSummaryWidgetProps {
   shippingFee: number;
   /** Whole MMK. */
   tax: number;
+  /** Whole MMK taken off by a discount code; no "Discount" row without one. */
+  discount?: number;
 }
 
 export function orderSummaryTitle(lineCount: number): string {
   return `Order Summary (${lineCount} items)`;
 }
 
-/** Counts lines, sums price × quantity and adds the fee and the tax. */
-export function OrderSummaryWidget({ appColor, items, shippingFee, tax }: OrderSummaryWidgetProps) {
+export function discountText(discount: number): string {
+  return `-${formatReal(discount)} MMK`;
+}
+
+/** Counts lines, sums price × quantity, adds the fee and the tax and takes off any discount. */
+export function OrderSummaryWidget({ appColor, items, shippingFee, tax, discount = 0 }: OrderSummaryWidgetProps) {
   return (
     <View testID="order-summary" style={styles.column}>
-      <AppText style={styles.title}>{orderSummaryTitle(items.length)}</AppText>
+      <AppText accessibilityRole="header" aria-level={2} style={styles.title}>
+        {orderSummaryTitle(items.length)}
+      </AppText>
       {_summaryRow('Item Subtotal', `${formatReal(subtotal(items))} MMK`)}
       {_summaryRow('Estimated Shipping Fee', `${formatWhole(shippingFee)} MMK`)}
       {_summaryRow('Tax', `${formatWhole(tax)} MMK`)}
-      <View style={[styles.divider, { backgroundColor: appColor.lineColor }]} />
-      {_summaryRow('Total', `${formatReal(total(items, shippingFee, tax))} MMK`)}
+      {discount > 0 ? _summaryRow('Discount', discountText(discount)) : null}
+      <Divider color={appColor.lineColor} spacing={4} />
+      {_summaryRow('Total', `${formatReal(total(items, shippingFee, tax) - discount)} MMK`)}
     </View>
   );
 }
@@ -34,7 +44,7 @@ export function OrderSummaryWidget({ appColor, items, shippingFee, tax }: OrderS
 function _summaryRow(label: string, amount: string) {
   return (
     <View style={styles.row} testID={`summary-${label}`}>
-      <AppText>{label}</AppText>
+      <AppText style={styles.label}>{label}</AppText>
       <AppText style={styles.amount}>{amount}</AppText>
     </View>
   );
@@ -43,7 +53,7 @@ function _summaryRow(label: string, amount: string) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', gap: 6 },
   title: { fontSize: 16, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 8 },
+  label: { flexShrink: 1 },
   amount: { fontWeight: '700' },
-  divider: { height: 1, marginVertical: 4 },
 });

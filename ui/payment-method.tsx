@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AppText } from '../components/kit/app-text';
 import { useKitColors } from '../components/kit/kit-theme';
+import { Divider } from '../components/divider';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import type { PaymentMethodKey } from '../state/checkout';
 import { imageFor } from '../utils/images';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -18,86 +20,110 @@ interface PaymentTileOptions {
   jcbCardImageUrl?: string;
 }
 
-export const paymentMethods: readonly ({ title: string } & PaymentTileOptions)[] = [
+export const paymentMethods: readonly ({ key: PaymentMethodKey; title: string } & PaymentTileOptions)[] = [
   {
+    key: 'card',
     title: 'Add a new card',
     frontIcon: 'credit-card',
     visaCardImageUrl: 'assets/images/visa.png',
     masterCardImageUrl: 'assets/images/mastercard.png',
     jcbCardImageUrl: 'assets/images/jcb.png',
   },
-  { title: 'Wave Money', imageUrl: 'assets/images/wavepay.png' },
-  { title: 'KBZ Pay', imageUrl: 'assets/images/kpay.png' },
-  { title: 'Cash on Delivery' },
+  { key: 'wave', title: 'Wave Money', imageUrl: 'assets/images/wavepay.png' },
+  { key: 'kbz', title: 'KBZ Pay', imageUrl: 'assets/images/kpay.png' },
+  { key: 'cod', title: 'Cash on Delivery' },
 ];
 
-/** The "Payment Method" section; nothing can be chosen yet, so every mark stays empty. */
-export function PaymentMethodWidget({ appColor }: { appColor: IAppColorAbstract }) {
+export interface PaymentMethodWidgetProps {
+  appColor: IAppColorAbstract;
+  /** The chosen row's key; none is chosen when the checkout first opens. */
+  selected?: PaymentMethodKey | null;
+  onSelect?: (key: PaymentMethodKey) => void;
+}
+
+/** The "Payment Method" section: one radio group, a tap on a row or its mark chooses that row. */
+export function PaymentMethodWidget({ appColor, selected = null, onSelect }: PaymentMethodWidgetProps) {
   // The icon box is light in both palettes, so its icon uses the kit's dark text colour.
   const iconColor = useKitColors().foreground;
   return (
     <View style={styles.section}>
-      <AppText style={styles.heading}>Payment Method</AppText>
-      {paymentMethods.map(({ title, ...options }, index) => (
-        <Fragment key={title}>
-          {index > 0 ? <View style={[styles.divider, { backgroundColor: appColor.lineColor }]} /> : null}
-          {_paymentTile(appColor, iconColor, title, options)}
-        </Fragment>
-      ))}
+      <AppText accessibilityRole="header" aria-level={2} style={styles.heading}>
+        Payment Method
+      </AppText>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method">
+        {paymentMethods.map(({ key, title, ...options }, index) => (
+          <Fragment key={key}>
+            {index > 0 ? <Divider color={appColor.lineColor} /> : null}
+            {_paymentTile(appColor, iconColor, title, options, selected === key, () => onSelect?.(key))}
+          </Fragment>
+        ))}
+      </View>
     </View>
   );
 }
 
-function _paymentTile(appColor: IAppColorAbstract, iconColor: string, title: string, options: PaymentTileOptions) {
+function _paymentTile(
+  appColor: IAppColorAbstract,
+  iconColor: string,
+  title: string,
+  options: PaymentTileOptions,
+  checked: boolean,
+  choose: () => void,
+) {
   const { frontIcon, imageUrl, visaCardImageUrl, masterCardImageUrl, jcbCardImageUrl } = options;
   const hasLogos = Boolean(visaCardImageUrl || masterCardImageUrl || jcbCardImageUrl);
   return (
-    <View testID="payment-tile" style={styles.tile}>
-      {/* Inactive until a choice is kept somewhere: drawn unselected, ignores taps. */}
-      <View
-        accessible
-        accessibilityRole="radio"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: false, disabled: true }}
-        style={[styles.radio, { borderColor: appColor.textSecondary }]}
-      />
+    <Pressable
+      testID="payment-tile"
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={choose}
+      style={styles.tile}
+    >
+      {/* The whole row is the radio, so the mark itself is only drawn. */}
+      <View testID="radio-mark" style={[styles.radio, { borderColor: checked ? appColor.clickColor : appColor.textSecondary }]}>
+        {checked ? <View testID="radio-dot" style={[styles.dot, { backgroundColor: appColor.clickColor }]} /> : null}
+      </View>
       {frontIcon ? (
         <View style={[styles.frontBox, { backgroundColor: appColor.greyColor }]}>
           <MaterialIcons name={frontIcon} size={22} color={iconColor} />
         </View>
       ) : null}
       {imageUrl ? (
-        <Image testID="payment-picture" source={imageFor(imageUrl)} style={styles.picture} contentFit="cover" accessible={false} />
+        // The row's title already names the service, so its picture is decoration.
+        <Image testID="payment-picture" source={imageFor(imageUrl)} style={styles.picture} contentFit="cover" accessible={false} aria-hidden />
       ) : null}
       <View style={styles.body}>
         <AppText style={styles.title}>{title}</AppText>
         {hasLogos ? (
           <View style={styles.logos}>
-            {visaCardImageUrl ? _logo(visaCardImageUrl, 20) : null}
-            {masterCardImageUrl ? _logo(masterCardImageUrl, 20) : null}
-            {jcbCardImageUrl ? _logo(jcbCardImageUrl, 13) : null}
+            {visaCardImageUrl ? _logo(visaCardImageUrl, 20, 'Visa') : null}
+            {masterCardImageUrl ? _logo(masterCardImageUrl, 20, 'Mastercard') : null}
+            {jcbCardImageUrl ? _logo(jcbCardImageUrl, 13, 'JCB') : null}
           </View>
         ) : null}
       </View>
       <View style={styles.arrow}>
         <MaterialIcons name="arrow-right" size={24} color={appColor.textPrimary} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 
-function _logo(path: string, size: number) {
+function _logo(path: string, size: number, label: string) {
   return (
-    <Image testID="card-logo" source={imageFor(path)} style={{ width: size, height: size }} contentFit="cover" accessible={false} />
+    <Image testID="card-logo" source={imageFor(path)} style={{ width: size, height: size }} contentFit="cover" accessible accessibilityLabel={label} />
   );
 }
 
 const styles = StyleSheet.create({
   section: { alignItems: 'stretch' },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
-  divider: { height: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginHorizontal: 4 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   frontBox: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 40, height: 40, borderRadius: 8 },
   body: { flex: 1, alignItems: 'flex-start' },

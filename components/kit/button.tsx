@@ -18,6 +18,7 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  disabled?: boolean;
 }
 
 export function Button({
@@ -32,6 +33,7 @@ export function Button({
   style,
   accessibilityLabel,
   testID,
+  disabled = false,
 }: ButtonProps) {
   const kit = useKitColors();
   const primary = variant === 'primary';
@@ -43,9 +45,11 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
       onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.base,
-        { height, borderRadius: radius, backgroundColor: fill, opacity: pressed ? 0.85 : 1 },
+        { height, borderRadius: radius, backgroundColor: fill, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
         !primary && { borderWidth: 1, borderColor: color ?? kit.border },
         style,
       ]}

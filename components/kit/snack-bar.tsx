@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
 
@@ -7,6 +7,8 @@ export interface SnackBarMessage {
   message: string;
   backgroundColor: string;
   textColor?: string;
+  /** One control at the end of the bar, e.g. "Undo"; pressing it also closes the bar. */
+  action?: { label: string; onPress: () => void };
 }
 
 type Show = (message: SnackBarMessage) => void;
@@ -49,7 +51,12 @@ function Bar({ message, onDone }: { message: SnackBarMessage; onDone: () => void
       testID="snack-bar"
       style={[styles.bar, { backgroundColor: message.backgroundColor, bottom: insets.bottom, opacity }]}
     >
-      <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14 }}>{message.message}</AppText>
+      <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14, flex: 1 }}>{message.message}</AppText>
+      {message.action ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={message.action.label} onPress={() => (message.action?.onPress(), onDone())} hitSlop={8}>
+          <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14, fontWeight: '700' }}>{message.action.label}</AppText>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -60,5 +67,5 @@ export function useSnackBar(): Show {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 14 },
+  bar: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 14, flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

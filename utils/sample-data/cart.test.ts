@@ -32,9 +32,10 @@ describe('subtotal and total', () => {
   });
 
   it('counts ticked and unticked lines alike', () => {
-    const lines = cartLines();
-    const unticked = lines.filter((l) => !l.isChecked);
-    expect(unticked.length).toBeGreaterThan(0);
-    expect(subtotal(lines)).toBe(subtotal(lines.filter((l) => l.isChecked)) + subtotal(unticked));
+    // A subtotal that skipped either kind would differ between these two copies.
+    const allTicked = cartLines().map((l) => ({ ...l, isChecked: true }));
+    const noneTicked = cartLines().map((l) => ({ ...l, isChecked: false }));
+    expect(subtotal(allTicked)).toBe(1830000);
+    expect(subtotal(noneTicked)).toBe(1830000);
   });
 });

@@ -1,3 +1,4 @@
+import { contrastRatio } from '../theme/contrast';
 import { DarkAppColors, LightAppColors } from '../theme/app-colors';
 import { orderList, orderPriceText, orderQuantityText, ordersHeading, statusColor } from './orders';
 import { real, whole } from '../real-number';
@@ -49,16 +50,23 @@ describe('row texts', () => {
 
 describe('statusColor', () => {
   it.each([
-    ['Processing', 'secondary'],
-    ['processing', 'secondary'],
-    ['PROCESSING', 'secondary'],
-    ['Delivered', 'success'],
-    ['Cancelled', 'success'],
-    ['Processing ', 'success'],
-    ['', 'success'],
-  ] as const)('%j uses the palette member %s', (status, member) => {
+    ['Processing', 'redColor', 'secondary'],
+    ['processing', 'redColor', 'secondary'],
+    ['PROCESSING', 'redColor', 'secondary'],
+    ['Delivered', 'success', 'success'],
+    ['Cancelled', 'success', 'success'],
+    ['Processing ', 'success', 'success'],
+    ['', 'success', 'success'],
+  ] as const)('%j uses %s in light and %s in dark', (status, lightMember, darkMember) => {
+    expect(statusColor(status, LightAppColors())).toBe(LightAppColors()[lightMember]);
+    expect(statusColor(status, DarkAppColors())).toBe(DarkAppColors()[darkMember]);
+  });
+
+  it('writes "Processing" readably on the background of either palette', () => {
+    // The light palette's own yellow measured 1.73:1 on white.
+    expect(contrastRatio(LightAppColors().secondary, LightAppColors().background)).toBeLessThan(2);
     for (const palette of [LightAppColors(), DarkAppColors()]) {
-      expect(statusColor(status, palette)).toBe(palette[member]);
+      expect(contrastRatio(statusColor('Processing', palette), palette.background)).toBeGreaterThanOrEqual(4.5);
     }
   });
 });

@@ -49,7 +49,9 @@ export function orderQuantityText(order: Pick<OrderItem, 'quantity'>): string {
 
 /** Orders still being processed stand out; every other status reads as done. */
 export function statusColor(status: string, appColor: IAppColorAbstract): string {
-  return status.toLowerCase() === 'processing' ? appColor.secondary : appColor.success;
+  if (status.toLowerCase() !== 'processing') return appColor.success;
+  // The light palette's yellow reads 1.73:1 on white; its red, the nearest hue that reads, gives 6.53:1.
+  return appColor.brightness === 'light' ? appColor.redColor : appColor.secondary;
 }
 
 export function ordersHeading(orders: readonly unknown[]): string {
