@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
@@ -119,11 +119,6 @@ export function reviewsPageLive(state: TabState): boolean {
 }
 
 // --- pieces ----------------------------------------------------------------
-
-/** A box with a thin circle outline and the content centred, not cut to the circle. */
-export function circleWidget(outlineColor: string, content: ReactNode, height: number, width: number): ReactElement {
-  return <CircleWidget borderColor={outlineColor} child={content} height={height} width={width} />;
-}
 
 const routes = [
   { key: 'description', title: 'Description' },
@@ -248,13 +243,13 @@ export function ProductDetailPage() {
             <AppText style={styles.price}>$29.99</AppText>
             <View style={styles.stepper}>
               <IconButton label="Decrease quantity" size={28} onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}>
-                {circleWidget(appColor.textSecondary, <MaterialIcons name="remove" size={16} color={appColor.textSecondary} />, 28, 28)}
+                <CircleWidget borderColor={appColor.textSecondary} child={<MaterialIcons name="remove" size={16} color={appColor.textSecondary} />} height={28} width={28} />
               </IconButton>
               <AppText testID="quantity" style={styles.quantity}>
                 {String(quantity)}
               </AppText>
               <IconButton label="Increase quantity" size={28} onPress={() => setQuantity((q) => q + 1)}>
-                {circleWidget(appColor.textPrimary, <MaterialIcons name="add" size={16} color={appColor.textPrimary} />, 28, 28)}
+                <CircleWidget borderColor={appColor.textPrimary} child={<MaterialIcons name="add" size={16} color={appColor.textPrimary} />} height={28} width={28} />
               </IconButton>
             </View>
           </View>
@@ -277,7 +272,7 @@ export function ProductDetailPage() {
               insets={{}}
               itemBuilder={(size) => (
                 <View testID="size-chip" style={styles.chipCell}>
-                  {circleWidget(appColor.textSecondary, <Bold>{size}</Bold>, 40, 40)}
+                  <CircleWidget borderColor={appColor.textSecondary} child={<Bold>{size}</Bold>} height={40} width={40} />
                 </View>
               )}
             />
@@ -290,12 +285,12 @@ export function ProductDetailPage() {
               insets={{}}
               itemBuilder={(color) => (
                 <View testID="color-chip" style={styles.chipCell}>
-                  {circleWidget(
-                    appColor.textSecondary,
-                    <View testID="color-disc" style={[styles.disc, { backgroundColor: colorToCss(hexToColor(color)) }]} />,
-                    40,
-                    40,
-                  )}
+                  <CircleWidget
+                    borderColor={appColor.textSecondary}
+                    child={<View testID="color-disc" style={[styles.disc, { backgroundColor: colorToCss(hexToColor(color)) }]} />}
+                    height={40}
+                    width={40}
+                  />
                 </View>
               )}
             />
@@ -304,12 +299,12 @@ export function ProductDetailPage() {
 
           <View style={styles.spread}>
             <View style={styles.seller}>
-              {circleWidget(
-                'transparent',
-                <Image source={imageFor('assets/images/bmw.jpg')} style={styles.sellerPicture} contentFit="cover" />,
-                60,
-                60,
-              )}
+              <CircleWidget
+                borderColor="transparent"
+                child={<Image source={imageFor('assets/images/bmw.jpg')} style={styles.sellerPicture} contentFit="cover" />}
+                height={60}
+                width={60}
+              />
               <View style={styles.sellerText}>
                 <Bold>BMW Car (Branch Code)</Bold>
                 <AppText>99% positive feedback</AppText>
