@@ -11,10 +11,11 @@ after(async () => {
   await browser?.close();
 });
 
-const FIVE_MESSAGES = [
+const SIX_MESSAGES = [
   'Name must be at least 2 word.',
   'Please select a country',
   'Please select a city',
+  'Phone number is required.',
   'Email is required.',
   'Address Street must be at least 2 word.',
 ];
@@ -45,14 +46,14 @@ async function openShippingForm(page) {
   await heading(page, 'Shipping Info').waitFor();
 }
 
-test('cart to checkout to the shipping form: five messages, a valid Save, back twice to the cart', async () => {
+test('cart to checkout to the shipping form: six messages, a valid Save returns to checkout, back to the cart', async () => {
   const { page, context, logs } = await newPhonePage(browser);
   await openShippingForm(page);
   await screenshot(page, 'shipping-info');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  for (const message of FIVE_MESSAGES) await page.getByText(message, { exact: true }).waitFor();
-  assert.equal(await page.getByRole('alert').count(), 5);
+  for (const message of SIX_MESSAGES) await page.getByText(message, { exact: true }).waitFor();
+  assert.equal(await page.getByRole('alert').count(), 6);
   assert.ok(!logs.some((l) => l.startsWith('Shipping Info: ')), 'an invalid form must not be reported');
 
   await page.getByLabel('Name and Surname*').fill('Aung Aung');
@@ -69,12 +70,14 @@ test('cart to checkout to the shipping form: five messages, a valid Save, back t
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await waitForLine(logs, 'Shipping Info: {country: Myanmar, city: Mandalay}');
-  // The screen stays, with what was typed.
+  // A valid Save returns to the checkout, which shows what was kept.
+  await heading(page, 'Checkout').waitFor();
+  await page.getByText('12 Pyay Road, Mandalay, Myanmar', { exact: true }).last().waitFor();
+  // The form opens again filled.
+  await page.getByRole('button', { name: /^Shipping, Aung Aung/ }).click();
   await heading(page, 'Shipping Info').waitFor();
-  assert.equal(await page.getByLabel('Name and Surname*').inputValue(), 'Aung Aung');
-  assert.match(new URL(page.url()).pathname, /\/shipping-info$/);
-
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  assert.equal(await page.getByLabel('Name and Surname*').last().inputValue(), 'Aung Aung');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await heading(page, 'Checkout').waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading(page, 'Cart').waitFor();
