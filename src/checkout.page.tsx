@@ -203,6 +203,7 @@ const styles = StyleSheet.create({
   },
   boxStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexGrow: 1 },
   codeField: { flex: 1 },
-  codeBox: { borderWidth: 0, minHeight: 0, backgroundColor: 'transparent' },
-  codeInput: { paddingHorizontal: 0, paddingVertical: 0 },
+  // The kit's border stays, so keyboard focus shows its ring.
+  codeBox: { minHeight: 0, backgroundColor: 'transparent' },
+  codeInput: { paddingHorizontal: 8, paddingVertical: 4 },
 });

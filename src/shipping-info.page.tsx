@@ -128,7 +128,7 @@ export function ShippingInfoPage() {
   const _buildSectionHeader = (palette: IAppColorAbstract, number: string, title: string) => (
     <View style={styles.sectionHeader}>
       <CircleWidget borderColor={palette.primary} child={<AppText>{number}</AppText>} height={30} width={30} />
-      <AppText accessibilityRole="header" style={styles.sectionTitle}>
+      <AppText accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
         {title}
       </AppText>
     </View>

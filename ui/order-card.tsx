@@ -69,13 +69,14 @@ export function OrderCard({
         </View>
         <AppText style={styles.brand}>{brand}</AppText>
         <View style={styles.stepper}>
-          {/* Names carry the product: five lines of bare "Increase quantity" cannot be told apart. */}
+          {/* Names carry the product: five lines of bare "Increase quantity" cannot be told apart.
+              The minus keeps its look at one piece, but its name says that it removes the line (with an undo). */}
           <IconButton label={removes ? `Remove, ${name}` : `Decrease quantity, ${name}`} size={28} onPress={removes ? onRemove : onDecrease}>
             <CircleWidget
               borderColor={appColor.textSecondary}
               height={20}
               width={20}
-              child={<MaterialIcons name={removes ? 'delete-outline' : 'remove'} size={14} color={appColor.textPrimary} />}
+              child={<MaterialIcons name="remove" size={14} color={appColor.textPrimary} />}
             />
           </IconButton>
           <AppText testID="quantity" style={[styles.bold, styles.quantity]}>

@@ -147,3 +147,30 @@ test('the purchase screens follow the dark palette', async () => {
   assert.equal(await pageBackground(page), 'rgb(18, 18, 18)');
   await context.close();
 });
+
+test('the purchase screens name their controls, pictures and heading levels', async () => {
+  const { page, context } = await newPhonePage(browser);
+  try {
+    await openApp(page, '/cart');
+    await heading(page, 'Cart').waitFor();
+    const plusNames = await page.getByRole('button', { name: /^Increase quantity, / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(plusNames, ['Short T-Shirt Black', 'Classic White Shirt', 'Leather Jacket', 'Denim Jeans', 'Sneakers'].map((n) => `Increase quantity, ${n}`));
+    await page.getByRole('img', { name: 'Sneakers', exact: true }).waitFor();
+    await page.getByRole('heading', { level: 2, name: 'Order Summary (5 items)' }).waitFor();
+
+    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+    await heading(page, 'Checkout').waitFor();
+    await page.getByRole('heading', { level: 2, name: 'Payment Method' }).waitFor();
+    await page.getByRole('radiogroup', { name: 'Payment Method' }).waitFor();
+    const radios = page.getByRole('radio');
+    assert.equal(await radios.count(), 4);
+    assert.deepEqual(await radios.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked'))), ['false', 'false', 'false', 'false']);
+    // Keyboard: Tab reaches a radio and Enter chooses it.
+    await page.getByRole('radio', { name: 'Wave Money' }).focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await page.getByRole('radio', { name: 'Wave Money' }).getAttribute('aria-checked'), 'true');
+    for (const name of ['Visa', 'Mastercard', 'JCB']) await page.getByRole('img', { name, exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
