@@ -266,6 +266,7 @@ describe('userRegisterWithGoogleApi', () => {
           return {};
         });
       }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads inside the isolated registry
       require('./auth-api');
     });
     modules.forEach((name) => jest.dontMock(name));
