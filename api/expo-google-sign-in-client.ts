@@ -3,7 +3,7 @@
 import { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri, type DiscoveryDocument } from 'expo-auth-session';
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
-import { dismissAuthSession } from 'expo-web-browser';
+import { dismissAuthSession, maybeCompleteAuthSession } from 'expo-web-browser';
 import { Platform } from 'react-native';
 import {
   accountFromIdToken,
@@ -15,6 +15,9 @@ import {
   type GoogleSignInClient,
 } from './google-sign-in';
 import { clearWebAuthStorage } from './google-web-session';
+
+/** In the sign-in pop-up: hands the answer to the window that opened it. */
+export const completeAuthSessionInPopup = maybeCompleteAuthSession;
 
 const GOOGLE_DISCOVERY: DiscoveryDocument = {
   authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',

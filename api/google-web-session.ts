@@ -54,10 +54,11 @@ function hasPendingSession(): boolean {
 export async function completeWebAuthSession(): Promise<'none' | 'completed' | 'failed'> {
   clearWebAuthStorage();
   if (!hasPendingSession()) return 'none';
-  const { maybeCompleteAuthSession } = await import('expo-web-browser');
+  // From the Google chunk, so expo-web-browser stays out of the start-up bundle.
+  const { completeAuthSessionInPopup } = await import('./expo-google-sign-in-client');
   let completed = false;
   try {
-    completed = maybeCompleteAuthSession().type === 'success';
+    completed = completeAuthSessionInPopup().type === 'success';
   } finally {
     // The answer travels in the message; the copy in storage is not needed.
     clearWebAuthStorage();
