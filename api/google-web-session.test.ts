@@ -54,6 +54,13 @@ describe('completeWebAuthSession', () => {
     expect([...session.map.keys()]).toEqual(['keep']);
   });
 
+  it("leaves the app's own tab alone while a sign-in is under way: no completion, no closing", async () => {
+    const local = memoryStorage({ [SESSION_HANDLE_KEY]: 'abc', [`${ORIGIN_URL_PREFIX}abc`]: POPUP_URL });
+    holder.localStorage = local;
+    await expect(completeWebAuthSession()).resolves.toBe('none');
+    expect([...local.map.keys()]).toEqual([SESSION_HANDLE_KEY]);
+  });
+
   it('does nothing without browser storage (phones)', async () => {
     await expect(completeWebAuthSession()).resolves.toBe('none');
   });

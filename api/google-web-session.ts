@@ -38,9 +38,11 @@ export function clearWebAuthStorage(): void {
   for (const storage of webStorages()) clearAuthEntries(storage);
 }
 
-function hasPendingSession(): boolean {
+// A sign-in pop-up: a session is under way and a window opened this one.
+function isSignInPopup(): boolean {
   try {
-    return globalThis.localStorage?.getItem(SESSION_HANDLE_KEY) != null;
+    const opener = (globalThis as { opener?: unknown }).opener;
+    return opener != null && globalThis.localStorage?.getItem(SESSION_HANDLE_KEY) != null;
   } catch {
     return false;
   }
@@ -53,7 +55,8 @@ function hasPendingSession(): boolean {
  */
 export async function completeWebAuthSession(): Promise<'none' | 'completed' | 'failed'> {
   clearWebAuthStorage();
-  if (!hasPendingSession()) return 'none';
+  // The app's own tab (reloaded mid-flow, say) must neither complete nor close.
+  if (!isSignInPopup()) return 'none';
   // From the Google chunk, so expo-web-browser stays out of the start-up bundle.
   const { completeAuthSessionInPopup } = await import('./expo-google-sign-in-client');
   let completed = false;
@@ -65,7 +68,7 @@ export async function completeWebAuthSession(): Promise<'none' | 'completed' | '
   }
   if (!completed) return 'failed';
   setTimeout(() => {
-    if (typeof window !== 'undefined' && !window.closed) window.close();
+    if (!window.closed) window.close();
   }, POPUP_CLOSE_DELAY_MS);
   return 'completed';
 }
