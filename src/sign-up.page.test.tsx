@@ -278,7 +278,7 @@ describe('SignUpPage Google', () => {
 
   it('the Facebook and Apple logos are no buttons', () => {
     renderScreen(<SignUpPage />);
-    expect(screen.getAllByTestId('social-button')).toHaveLength(3);
+    expect(screen.getAllByTestId('social-button', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: /Google|Facebook|Apple/ }).map((b) => b.props.accessibilityLabel)).toEqual([
       'Sign up with Google',
     ]);

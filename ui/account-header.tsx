@@ -7,14 +7,10 @@ import { imageFor } from '../utils/images';
 export function AccountHeader({ heading }: { heading: string }) {
   return (
     <View style={styles.row}>
-      <Image
-        source={imageFor('assets/images/tarnwick.png')}
-        contentFit="cover"
-        style={styles.logo}
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      {/* The image itself drops aria-hidden on the web, so its box carries it. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.logo}>
+        <Image source={imageFor('assets/images/tarnwick.png')} contentFit="cover" style={styles.fill} accessible={false} />
+      </View>
       <AppText accessibilityRole="header" aria-level={1} style={styles.heading}>
         {heading}
       </AppText>
@@ -25,5 +21,6 @@ export function AccountHeader({ heading }: { heading: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   logo: { width: 79, height: 57 },
+  fill: { width: '100%', height: '100%' },
   heading: { flex: 1, fontSize: 16, fontWeight: '700' },
 });
