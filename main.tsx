@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,10 +13,10 @@ import { appColorProvider } from './state/theme';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
 import { AppThemeProvider, kitColorScheme } from './components/kit/kit-theme';
 import { SnackBarProvider } from './components/kit/snack-bar';
-import { AppText } from './components/kit/app-text';
+import { StartupErrorScreen } from './components/startup-error-screen';
 import { AppStack } from './src/app-stack';
-import { dotenv } from './utils/env';
-import { readPackagedEnv } from './utils/env-source';
+import { cleartextWarning, dotenv } from './utils/env';
+import { ENV_FILE_PATH, readPackagedEnv } from './utils/env-source';
 import { registerPlugins } from './utils/plugins';
 import { platformPlugins } from './utils/platform-plugins';
 import { debugPrint } from './utils/logger';
@@ -40,17 +40,6 @@ export function MyApp() {
   );
 }
 
-/** Shown instead of the app when start-up cannot finish. */
-export function StartupErrorScreen({ error }: { error: unknown }) {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return (
-    <View style={styles.errorPage} accessibilityRole="alert">
-      <AppText style={styles.errorTitle}>The app could not start</AppText>
-      <AppText style={styles.errorText}>{text}</AppText>
-    </View>
-  );
-}
-
 function installThemeTransition(): void {
   // Browsers can fade colours between palettes; phones switch at once.
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -59,15 +48,17 @@ function installThemeTransition(): void {
   document.head.appendChild(style);
 }
 
-/** Start-up: plugins, environment file, then the root scope around MyApp. */
-export async function main(): Promise<ReactElement> {
+/** Start-up: plugins, environment file, then the root scope around MyApp; `onRetry` runs it again. */
+export async function main(onRetry?: () => void): Promise<ReactElement> {
   registerPlugins(platformPlugins);
   try {
-    await dotenv.load(readPackagedEnv);
+    await dotenv.load(readPackagedEnv, ENV_FILE_PATH);
   } catch (error) {
     debugPrint(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
-    return <StartupErrorScreen error={error} />;
+    return <StartupErrorScreen error={error} onRetry={onRetry} />;
   }
+  const warning = cleartextWarning({ AUTH_URL: dotenv.get('AUTH_URL'), BACKEND_URL: dotenv.get('BACKEND_URL') });
+  if (warning) debugPrint(warning);
   installThemeTransition();
   return (
     <Provider>
@@ -78,9 +69,13 @@ export async function main(): Promise<ReactElement> {
 
 export function Root() {
   const [app, setApp] = useState<ReactElement | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    main().then(setApp, (error: unknown) => setApp(<StartupErrorScreen error={error} />));
-  }, []);
+    const retry = () => setAttempt((n) => n + 1);
+    // Keyed by attempt, so a second failure shows a fresh screen.
+    const show = (element: ReactElement) => setApp(<Fragment key={attempt}>{element}</Fragment>);
+    main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
+  }, [attempt]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>{app}</SafeAreaProvider>
@@ -90,7 +85,4 @@ export function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  errorTitle: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  errorText: { fontSize: 14, color: '#000000', textAlign: 'center' },
 });

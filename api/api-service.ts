@@ -2,15 +2,25 @@
 import { debugPrint } from '../utils/logger';
 import { decodeBody } from './decode';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
-import { maskSecrets, maskSecretsInLine, maskSecretsInText } from './mask';
+import { clipLine, maskSecretsInLine, maskSecretsInText, stringifyForLog } from './mask';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
+/** The part of a body stream we read. */
+export interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+}
+
 /** The part of a fetch Response we read. */
 export interface FetchResponse {
   status: number;
+  /** "opaqueredirect" when a browser stopped at a redirect it was told not to follow. */
+  type?: string;
   headers: { get(name: string): string | null };
+  /** Read in chunks when present, so an oversized answer is never held whole. */
+  body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
@@ -18,6 +28,8 @@ export interface FetchInit {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  // "manual": phones hand back the 3xx itself, browsers an opaque redirect; neither follows it.
+  redirect: 'manual';
   signal: AbortSignal;
 }
 
@@ -31,6 +43,9 @@ export interface ApiServiceOptions {
 }
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
+
+/** Largest answer body read, after decompression; a larger one is a format error. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 const JSON_CONTENT_TYPE = 'application/json';
 const AUTHORIZATION = 'Bearer ';
@@ -104,6 +119,45 @@ function errorText(error: unknown): string {
   return maskSecretsInLine(String(error));
 }
 
+function tooLarge(): FormatException {
+  return new FormatException(`Answer larger than ${MAX_BODY_BYTES} bytes`);
+}
+
+// Stops reading at the cap: a small gzip answer may expand to hundreds of megabytes.
+async function readBounded(response: FetchResponse): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES && response.headers.get('content-encoding') === null) {
+    await response.body?.getReader().cancel().catch(() => {});
+    throw tooLarge();
+  }
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > MAX_BODY_BYTES) throw tooLarge();
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    total += value.byteLength;
+    if (total > MAX_BODY_BYTES) {
+      await reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 interface RawAnswer {
   status: number;
   text: string;
@@ -130,7 +184,7 @@ export class ApiService {
       });
       // Parsed before the status is looked at: a non-JSON error page is a format error.
       const parsed = parseJson(answer.text);
-      debugPrint('Data is: ' + JSON.stringify(maskSecrets(parsed)));
+      debugPrint(clipLine('Data is: ' + stringifyForLog(parsed)));
       if (isSuccessStatus(answer.status)) return expectObject(parsed);
       throw new HttpException(`Failed: ${answer.status} - ${answer.text}`, url);
     } catch (error) {
@@ -147,7 +201,7 @@ export class ApiService {
         method: 'GET',
         headers: { 'Content-Type': JSON_CONTENT_TYPE, Authorization: AUTHORIZATION },
       });
-      debugPrint('Data is: ' + maskSecretsInText(answer.text));
+      debugPrint(clipLine('Data is: ' + maskSecretsInText(answer.text)));
       if (isSuccessStatus(answer.status)) return expectObject(parseJson(answer.text));
       throw new HttpException(`Failed: ${answer.status} - ${answer.text}`, url);
     } catch (error) {
@@ -157,7 +211,7 @@ export class ApiService {
   }
 
   // Sends one request and reads the whole body under the time limit.
-  private async send(url: string, init: Omit<FetchInit, 'signal'>): Promise<RawAnswer> {
+  private async send(url: string, init: Omit<FetchInit, 'signal' | 'redirect'>): Promise<RawAnswer> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -168,9 +222,14 @@ export class ApiService {
       let response: FetchResponse;
       let bytes: Uint8Array;
       try {
-        response = await this.client(url, { ...init, signal: controller.signal });
-        bytes = new Uint8Array(await response.arrayBuffer());
+        // Never follow a redirect: a 307 would re-send the password elsewhere.
+        response = await this.client(url, { ...init, redirect: 'manual', signal: controller.signal });
+        if (response.type === 'opaqueredirect') {
+          throw new HttpException('Failed: 3xx - redirect not followed', url);
+        }
+        bytes = await readBounded(response);
       } catch (error) {
+        if (error instanceof HttpException || error instanceof FormatException) throw error;
         if (timedOut) throw new RequestTimeoutException(this.timeoutMs, url);
         throw new ClientException(describeCause(error), url);
       }

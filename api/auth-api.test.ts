@@ -17,6 +17,17 @@ import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer, type 
 
 withHostFetch();
 
+// Jest runs no bundler, so the loader's import() becomes a plain require here;
+// what counts is that nothing loads the Google modules before a Google sign-in.
+const googleModulesLoaded: string[] = [];
+jest.mock('./load-google-client', () => ({
+  loadGoogleClient: async () => {
+    googleModulesLoaded.push('expo-google-sign-in-client');
+    const { ExpoGoogleSignInClient } = jest.requireActual<typeof import('./expo-google-sign-in-client')>('./expo-google-sign-in-client');
+    return new ExpoGoogleSignInClient();
+  },
+}));
+
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const json = (status: number, value: unknown): Reply => ({ status, contentType: JSON_UTF8, body: JSON.stringify(value) });
 
@@ -245,13 +256,33 @@ describe('userRegisterWithGoogleApi', () => {
     expect(logs.lines).toEqual(['Google Sign-In failed: GoogleSignInCancelledError: Google sign-in was cancelled']);
   });
 
+  it('loads the Google modules only when a Google sign-in starts', () => {
+    const modules = ['expo-auth-session', 'expo-crypto', 'expo-web-browser'];
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const name of modules) {
+        jest.doMock(name, () => {
+          loaded.push(name);
+          return {};
+        });
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads inside the isolated registry
+      require('./auth-api');
+    });
+    modules.forEach((name) => jest.dontMock(name));
+    expect(loaded).toEqual([]);
+    expect(googleModulesLoaded).toEqual([]);
+  });
+
   it('turns the unconfigured real client into the fallback result', async () => {
     setGoogleSignInClient(null);
+    googleModulesLoaded.length = 0;
 
     await expect(userRegisterWithGoogleApi()).resolves.toEqual(FALLBACK_AUTH_RESULT);
 
     expect(server.requests).toHaveLength(0);
     expect(logs.lines).toEqual([expect.stringMatching(/^Google Sign-In failed: .*Google sign-in is not configured/)]);
+    expect(googleModulesLoaded).toEqual(['expo-google-sign-in-client']);
   });
 
   it('sends the request with an empty code when there is no ID token', async () => {

@@ -4,7 +4,8 @@ import { debugPrint } from '../utils/logger';
 import { ApiService, type JsonObject } from './api-service';
 import { ApiTypeError, ClientException, FormatException, HttpException } from './errors';
 import { MASK, maskSecretsInLine } from './mask';
-import { describeGoogleAccount, ExpoGoogleSignInClient, type GoogleSignInClient } from './google-sign-in';
+import { describeGoogleAccount, type GoogleSignInClient } from './google-sign-in';
+import { loadGoogleClient } from './load-google-client';
 
 /** The backend's "success" and "message", as sent (either may be absent or of another kind). */
 export interface AuthResult {
@@ -38,8 +39,12 @@ export function setGoogleSignInClient(client: GoogleSignInClient | null): void {
   googleClient = client;
 }
 
-function currentGoogleClient(): GoogleSignInClient {
-  googleClient ??= new ExpoGoogleSignInClient();
+// Loaded on the first Google sign-in: its modules are not needed before.
+async function currentGoogleClient(): Promise<GoogleSignInClient> {
+  if (!googleClient) {
+    const loaded = await loadGoogleClient();
+    googleClient ??= loaded;
+  }
   return googleClient;
 }
 
@@ -91,7 +96,7 @@ export async function userRegisterWithGoogleApi(): Promise<AuthResult> {
   const withoutToken = (text: string) =>
     idToken ? text.split(idToken).join(MASK).split(encodeURIComponent(idToken)).join(MASK) : text;
   try {
-    const client = currentGoogleClient();
+    const client = await currentGoogleClient();
     await client.initialize();
     const account = await client.authenticate();
     idToken = await client.getIdToken(account);

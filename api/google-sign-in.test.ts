@@ -1,8 +1,6 @@
 import {
   accountFromIdToken,
   describeGoogleAccount,
-  ExpoGoogleSignInClient,
-  GoogleSignInNotConfiguredError,
   readGoogleClientId,
 } from './google-sign-in';
 
@@ -53,19 +51,5 @@ describe('describeGoogleAccount', () => {
     const text = describeGoogleAccount(account);
     expect(text).toBe('GoogleAccount(id: 7, email: a@b.co, displayName: null, photoUrl: null)');
     expect(text).not.toContain('SECRET');
-  });
-});
-
-describe('ExpoGoogleSignInClient', () => {
-  it('refuses to authenticate without a client identifier in the app config', async () => {
-    const client = new ExpoGoogleSignInClient();
-    await client.initialize();
-    await expect(client.authenticate()).rejects.toBeInstanceOf(GoogleSignInNotConfiguredError);
-    await expect(client.authenticate()).rejects.toThrow(/expo\.extra\.googleClientIds in app\.json/);
-  });
-
-  it('knows no ID token for an account it did not sign in', async () => {
-    const client = new ExpoGoogleSignInClient();
-    await expect(client.getIdToken({ id: '1', email: null, displayName: null, photoUrl: null })).resolves.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { isSecretKey, maskSecrets, maskSecretsInLine, maskSecretsInText, maskSecretsInUrls } from './mask';
+import { clipLine, ELLIPSIS, isSecretKey, MAX_LOG_DEPTH, maskSecrets, maskSecretsInLine, maskSecretsInText, maskSecretsInUrls, stringifyForLog } from './mask';
 
 describe('isSecretKey', () => {
   it.each([
@@ -11,10 +11,36 @@ describe('isSecretKey', () => {
     ['refreshToken', true],
     ['idToken', true],
     ['id_token', true],
-    ['tokens', false],
-    ['tokenType', false],
+    ['tokens', true],
+    ['tokenType', true],
+    ['passwordHint', true],
+    ['csrfTokenValue', true],
+    ['jwt', true],
+    ['JWT', true],
+    ['secret', true],
+    ['clientSecret', true],
+    ['apiKey', true],
+    ['api_key', true],
+    ['API-KEY', true],
+    ['sessionId', true],
+    ['session_id', true],
+    ['otp', true],
+    ['pwd', true],
+    ['passcode', true],
+    ['credential', true],
+    ['credentials', true],
+    ['authorization', true],
+    ['Authorization', true],
+    ['cookie', true],
+    ['Set-Cookie', true],
     ['message', false],
-    ['passwordHint', false],
+    ['success', false],
+    ['email', false],
+    ['phone', false],
+    ['code', false],
+    ['id', false],
+    ['session', false],
+    ['key', false],
   ])('%s -> %s', (key, expected) => {
     expect(isSecretKey(key)).toBe(expected);
   });
@@ -52,7 +78,9 @@ describe('maskSecretsInText', () => {
     ['{"token":{"a":"}","b":[1,2]},"m":"hi"}', '{"token":"***","m":"hi"}'],
     ['[{"token":"a"},{"token":"b"}]', '[{"token":"***"},{"token":"***"}]'],
     ['{"pass\\u0077ord":"x"}', '{"pass\\u0077ord":"***"}'],
-    ['{"message":"token","token2":"kept"}', '{"message":"token","token2":"kept"}'],
+    ['{"message":"token","note":"kept"}', '{"message":"token","note":"kept"}'],
+    ['{"message":"token","token2":"t"}', '{"message":"token","token2":"***"}'],
+    ['{"jwt":"a.b.c","apiKey":"k","user":{"sessionId":"s","otp":123}}', '{"jwt":"***","apiKey":"***","user":{"sessionId":"***","otp":"***"}}'],
     ['Failed: 401 - {"accessToken":"a-1"}, uri = http://h/x', 'Failed: 401 - {"accessToken":"***"}, uri = http://h/x'],
     ['<html>no secrets "here"</html>', '<html>no secrets "here"</html>'],
     ['{"token":"unterminated', '{"token":"***"'],
@@ -71,6 +99,12 @@ describe('maskSecretsInUrls', () => {
     ['http://h/x?code=, next', 'http://h/x?code=***, next'],
     ['http://h/x?zipcode=12345&barcode=9', 'http://h/x?zipcode=12345&barcode=9'],
     ['no address here', 'no address here'],
+    ['http://h/cb#id_token=eyJ.x.y&state=s', 'http://h/cb#id_token=***&state=s'],
+    ['http://h/cb#state=s&access_token=ya29.a', 'http://h/cb#state=s&access_token=***'],
+    ['ExpoWebBrowser_OriginUrl_x = "http://h/#id_token=eyJ.x.y"', 'ExpoWebBrowser_OriginUrl_x = "http://h/#id_token=***"'],
+    ['token=abc next', 'token=*** next'],
+    ['grant=x&refresh_token=r&api_key=k', 'grant=x&refresh_token=***&api_key=***'],
+    ['a=1 message=hello', 'a=1 message=hello'],
   ])('%s', (text, expected) => {
     expect(maskSecretsInUrls(text)).toBe(expected);
   });
@@ -79,5 +113,47 @@ describe('maskSecretsInUrls', () => {
     expect(maskSecretsInLine('Failed: 400 - {"idToken":"x"}, uri = http://h/m?code=y')).toBe(
       'Failed: 400 - {"idToken":"***"}, uri = http://h/m?code=***',
     );
+  });
+});
+
+// A valid JSON object nested `depth` deep, with the answer's fields at the top.
+function deepAnswer(depth: number): unknown {
+  const text = '{"success":true,"message":"hi","n":' + '{"a":'.repeat(depth) + '1' + '}'.repeat(depth) + '}';
+  return JSON.parse(text);
+}
+
+describe('deep values', () => {
+  it('masks and writes a 5,000-deep object without throwing, cutting below the cap', () => {
+    const answer = deepAnswer(5000);
+    expect(() => JSON.stringify(answer)).toThrow(RangeError);
+    const text = stringifyForLog(answer);
+    expect(text.startsWith('{"success":true,"message":"hi","n":{"a":')).toBe(true);
+    expect(text).toContain(`"${ELLIPSIS}"`);
+    // Every level down to the cap is kept, nothing below it.
+    expect(text.split('{').length - 1).toBe(MAX_LOG_DEPTH);
+  });
+
+  it('keeps a value just inside the cap whole', () => {
+    const shallow = deepAnswer(MAX_LOG_DEPTH - 2);
+    expect(stringifyForLog(shallow)).toBe(JSON.stringify(shallow));
+  });
+});
+
+describe('clipLine', () => {
+  it.each([
+    ['short', 10, 'short'],
+    ['0123456789', 10, '0123456789'],
+    ['0123456789A', 10, `0123456789${ELLIPSIS}`],
+    // Never half an emoji.
+    ['012345678😀', 10, `012345678${ELLIPSIS}`],
+  ])('%j at %d', (text, max, expected) => {
+    expect(clipLine(text, max)).toBe(expected);
+  });
+
+  it('cuts masked lines at about 2,000 characters', () => {
+    const line = maskSecretsInLine('{"token":"x","m":"' + 'a'.repeat(10_000) + '"}');
+    expect(line).toHaveLength(2001);
+    expect(line.startsWith('{"token":"***"')).toBe(true);
+    expect(line.endsWith(ELLIPSIS)).toBe(true);
   });
 });

@@ -2,22 +2,53 @@
 
 export const MASK = '***';
 
-/** "password", "token", "accessToken", "idToken", any key ending in "token" or "password", in any case. */
+/** Stands in for whatever lies deeper than a log may show, or past its length. */
+export const ELLIPSIS = '…';
+
+/** Nesting a masked copy keeps; deeper values are written as "…" so nothing recurses without bound. */
+export const MAX_LOG_DEPTH = 64;
+
+/** Longest debug line the HTTP layer writes; longer ones end in "…". */
+export const MAX_LOG_LINE = 2000;
+
+// Compared without case, "_" or "-": "api_key", "apiKey" and "API-KEY" are one name.
+const SECRET_PARTS = ['token', 'password', 'secret', 'credential', 'cookie'];
+const SECRET_NAMES = new Set(['jwt', 'apikey', 'sessionid', 'otp', 'pwd', 'passcode', 'authorization']);
+
+/** Keys whose values never reach the console: any "…token…" or "…password…", and the usual credential names. */
 export function isSecretKey(key: string): boolean {
-  return /(password|token)$/i.test(key);
+  const name = key.toLowerCase().replace(/[_-]/g, '');
+  return SECRET_PARTS.some((part) => name.includes(part)) || SECRET_NAMES.has(name);
 }
 
-/** A copy of a parsed JSON value with the values of secret keys replaced, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      out[key] = isSecretKey(key) ? MASK : maskSecrets(inner);
-    }
-    return out;
+/** A copy of a parsed JSON value with the values of secret keys replaced; never throws on deep values. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_LOG_DEPTH) return ELLIPSIS;
+  if (Array.isArray(value)) return value.map((inner) => maskSecrets(inner, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = isSecretKey(key) ? MASK : maskSecrets(inner, depth + 1);
   }
-  return value;
+  return out;
+}
+
+/** The JSON text of a value for the console: masked, depth-capped, never throwing. */
+export function stringifyForLog(value: unknown): string {
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? String(value);
+  } catch {
+    return ELLIPSIS;
+  }
+}
+
+/** Cuts a line to `max` characters plus "…", without splitting a surrogate pair. */
+export function clipLine(text: string, max = MAX_LOG_LINE): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end) + ELLIPSIS;
 }
 
 // Index just past the string literal that opens at `start` (a quote), or -1 when unterminated.
@@ -101,12 +132,19 @@ export function maskSecretsInText(text: string): string {
   return out + text.slice(copied);
 }
 
-/** Masks the values of query parameters that carry credentials ("code", "...token", "...password"). */
+// `name=value` pairs in query strings, fragments and form-like text ("#id_token=…", "token=…").
+const PAIR = /(^|[?&#;\s"'(,])([A-Za-z][\w.-]*)=([^&#\s,;"')]*)/g;
+
+/** Masks credential values written as `name=value`: in addresses ("code" too) and in plain text. */
 export function maskSecretsInUrls(text: string): string {
-  return text.replace(/([?&](?:code|[\w.-]*token|[\w.-]*password)=)[^&#\s,]*/gi, '$1' + MASK);
+  return text.replace(PAIR, (whole, lead: string, name: string, value: string) => {
+    const isCode = name.toLowerCase() === 'code' && (lead === '?' || lead === '&' || lead === '#');
+    if (value === '' && !isCode) return whole;
+    return isCode || isSecretKey(name) ? `${lead}${name}=${MASK}` : whole;
+  });
 }
 
-/** Everything a debug line may carry: JSON texts and request addresses. */
+/** Everything a debug line may carry: JSON texts, request addresses and `name=value` pairs; cut to length. */
 export function maskSecretsInLine(text: string): string {
-  return maskSecretsInUrls(maskSecretsInText(text));
+  return clipLine(maskSecretsInUrls(maskSecretsInText(text)));
 }

@@ -52,7 +52,7 @@ describe('CheckoutPage', () => {
       store.set(paymentMethodAtom, payment);
     });
     fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
-    expect(logs.lines).toEqual(['place order']);
+    expect(logs.lines).toEqual(['place order', `Message bar: ${message}`]);
     expect(screen.getByText(message)).toBeTruthy();
     expect(nav.calls).toEqual([]);
     expect(store.get(ordersAtom)).toHaveLength(2);
@@ -68,7 +68,7 @@ describe('CheckoutPage', () => {
       act(() => store.set(shippingDetailsAtom, details));
       fireEvent.press(screen.getByRole('radio', { name: 'Cash on Delivery' }));
       fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
-      expect(logs.lines).toEqual(['place order']);
+      expect(logs.lines).toEqual(['place order', 'Message bar: Order placed. Thank you!']);
       const orders = store.get(ordersAtom);
       expect(orders.map((o) => o.name)).toEqual([
         'Short T-Shirt Black, Classic White Shirt, Leather Jacket, Denim Jeans, Sneakers',

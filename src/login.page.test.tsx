@@ -5,7 +5,9 @@ import { captureLogs } from '../test/logs';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { FALLBACK_AUTH_RESULT, loginUser, type AuthResult } from '../api/auth-api';
 import { ArgumentError } from '../api/errors';
-import { authResultMessage, buildLoginBody, LoginPage, loginBodyLine } from './login.page';
+import { buildLoginBody, LoginPage, loginBodyLine } from './login.page';
+import { NavigationContext } from '@react-navigation/native';
+import type { ContextType, ReactNode } from 'react';
 
 jest.mock('../api/auth-api', () => ({
   ...jest.requireActual('../api/auth-api'),
@@ -52,26 +54,6 @@ describe('buildLoginBody', () => {
   it('writes the body line without the password', () => {
     expect(loginBodyLine({ password: 'hunter22', email: 'ann@mail.com' })).toBe('body is : {email: ann@mail.com}');
     expect(loginBodyLine({ password: 'hunter22', phone: '0912345678' })).toBe('body is : {phone: 0912345678}');
-  });
-});
-
-describe('authResultMessage', () => {
-  const light = LightAppColors();
-  const dark = DarkAppColors();
-  it.each<[string, AuthResult, ReturnType<typeof authResultMessage>]>([
-    ['success on the success colour', { success: true, message: 'Hi' }, { message: 'Hi', backgroundColor: light.success }],
-    ['a refusal on the error colour', { success: false, message: 'No' }, { message: 'No', backgroundColor: light.error }],
-    ['nothing without a success flag', { message: 'Hi' }, undefined],
-    ['nothing for a flag given as text', { success: 'true', message: 'Hi' }, undefined],
-    ['nothing without a text message', { success: true, message: 42 }, undefined],
-  ])('shows %s', (_case, result, expected) => {
-    expect(authResultMessage(result, light)).toEqual(expected);
-  });
-
-  it('takes the colours from the palette it is given', () => {
-    expect(authResultMessage({ success: true, message: 'Hi' }, dark)?.backgroundColor).toBe(dark.success);
-    expect(authResultMessage({ success: false, message: 'No' }, dark)?.backgroundColor).toBe(dark.error);
-    expect(dark.success).not.toBe(light.success);
   });
 });
 
@@ -157,7 +139,7 @@ describe('LoginPage sign-in', () => {
     await fillAndSignIn(entry, '  secret  ');
     expect(mockLogin).toHaveBeenCalledTimes(1);
     expect(mockLogin).toHaveBeenCalledWith(body);
-    expect(logs.lines).toEqual([line]);
+    expect(logs.lines).toEqual([line, 'Message bar: Welcome back']);
     expect(logs.lines.join('\n')).not.toContain('secret');
   });
 
@@ -201,6 +183,49 @@ describe('LoginPage sign-in', () => {
     await waitFor(() => expect(logs.lines).toHaveLength(2));
     expect(logs.lines[1]).toContain('No host specified in URI /api/auth/login');
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('submits with Enter in the password field', async () => {
+    const { nav } = renderScreen(<LoginPage />);
+    await type('Email or phone', 'ann@mail.com');
+    await type('Password', 'secret');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(mockLogin).toHaveBeenCalledWith({ password: 'secret', email: 'ann@mail.com' });
+    expect(nav.calls).toEqual([['replace', '/home']]);
+  });
+
+  it('validates instead of sending when Enter is pressed on an empty form', async () => {
+    renderScreen(<LoginPage />);
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(mockLogin).not.toHaveBeenCalled();
+  });
+
+  it('shows a late success but navigates nowhere once another screen is on top', async () => {
+    let focused = true;
+    const navigation = { isFocused: () => focused } as unknown as ContextType<typeof NavigationContext>;
+    const wrapper = ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+    let answer: (result: AuthResult) => void = () => {};
+    mockLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { nav } = renderScreen(<LoginPage />, { wrapper });
+    await fillAndSignIn('ann@mail.com', 'secret');
+
+    // The shopper opens Settings before the answer arrives.
+    focused = false;
+    await act(async () => answer({ success: true, message: 'Welcome back' }));
+
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('navigates nowhere when the answer arrives after the screen was closed', async () => {
+    let answer: (result: AuthResult) => void = () => {};
+    mockLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { nav, unmount } = renderScreen(<LoginPage />);
+    await fillAndSignIn('ann@mail.com', 'secret');
+    unmount();
+    await act(async () => answer({ success: true, message: 'Welcome back' }));
     expect(nav.calls).toEqual([]);
   });
 

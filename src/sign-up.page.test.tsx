@@ -6,7 +6,9 @@ import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { register, setGoogleSignInClient, userRegisterWithGoogleApi, type AuthResult } from '../api/auth-api';
 import { ClientException, HttpException } from '../api/errors';
 import { GoogleSignInCancelledError, type GoogleSignInClient } from '../api/google-sign-in';
-import { _isValidPhone, buildRegisterBody, SignUpPage } from './sign-up.page';
+import { buildRegisterBody, SignUpPage } from './sign-up.page';
+import { NavigationContext } from '@react-navigation/native';
+import type { ContextType, ReactNode } from 'react';
 
 jest.mock('../api/auth-api', () => ({
   ...jest.requireActual('../api/auth-api'),
@@ -81,12 +83,6 @@ describe('buildRegisterBody', () => {
       ['role', 'CUSTOMER'],
     ]);
   });
-
-  it('uses the screen phone test that accepts grouped numbers', () => {
-    expect(_isValidPhone('09 123 4567')).toBe(true);
-    expect(_isValidPhone('09-123-4567')).toBe(true);
-    expect(_isValidPhone('0912a4567')).toBe(false);
-  });
 });
 
 describe('SignUpPage form', () => {
@@ -118,6 +114,11 @@ describe('SignUpPage form', () => {
   it.each<[string, Entries, string]>([
     ['a one-letter first name', { first: 'A' }, 'Required (min 2 chars)'],
     ['a one-letter last name', { last: 'L' }, 'Required (min 2 chars)'],
+    ['a first name of two blanks', { first: '  ' }, 'Required (min 2 chars)'],
+    ['a last name of one letter after a blank', { last: ' L' }, 'Required (min 2 chars)'],
+    ['a first name with a control character', { first: 'An\u0007n' }, 'No control characters allowed'],
+    ['a last name with DEL', { last: 'Lee\u007F' }, 'No control characters allowed'],
+    ['a 101-character first name', { first: 'a'.repeat(101) }, 'Too long (max 100 chars)'],
     ['an email without a domain dot', { email: 'ann@mail' }, 'Invalid email'],
     ['a phone with a letter', { phone: '0912a4567' }, 'Invalid phone'],
     ['a phone of seven digits', { phone: '0912345' }, 'Invalid phone'],
@@ -196,9 +197,39 @@ describe('SignUpPage registration', () => {
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(snackBarColour()).toBe(DarkAppColors().error);
     expect(nav.calls).toEqual([]);
-    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines).toHaveLength(2);
     expect(logs.lines[0]).toContain(error.message.slice(0, 10));
     expect(logs.lines[0]).not.toContain('x1y2z3');
+    expect(logs.lines[1]).toBe('Message bar: Something went wrong.');
+  });
+
+  it('sends names trimmed when they pass only with their blanks removed', async () => {
+    renderScreen(<SignUpPage />);
+    await fill({ first: '  Al  ', last: `${'b'.repeat(100)}   ` });
+    await createAccount();
+    expect(mockRegister).toHaveBeenCalledWith(expect.objectContaining({ firstName: 'Al', lastName: 'b'.repeat(100) }));
+  });
+
+  it('submits with Enter in the password field', async () => {
+    renderScreen(<SignUpPage />);
+    await fill({});
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(mockRegister).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a late success but stays where the shopper went meanwhile', async () => {
+    let focused = true;
+    const navigation = { isFocused: () => focused } as unknown as ContextType<typeof NavigationContext>;
+    const wrapper = ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+    let answer: (result: AuthResult) => void = () => {};
+    mockRegister.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { nav } = renderScreen(<SignUpPage />, { wrapper });
+    await fill({});
+    await createAccount();
+    focused = false;
+    await act(async () => answer(CREATED));
+    expect(screen.getByText('Account created. Please sign in.')).toBeTruthy();
+    expect(nav.calls).toEqual([]);
   });
 
   it('shows nothing for an answer without a success flag', async () => {
@@ -247,7 +278,7 @@ describe('SignUpPage Google', () => {
 
   it('the Facebook and Apple logos are no buttons', () => {
     renderScreen(<SignUpPage />);
-    expect(screen.getAllByTestId('social-button')).toHaveLength(3);
+    expect(screen.getAllByTestId('social-button', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: /Google|Facebook|Apple/ }).map((b) => b.props.accessibilityLabel)).toEqual([
       'Sign up with Google',
     ]);

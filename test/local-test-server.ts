@@ -14,6 +14,10 @@ export interface Reply {
   /** Sent as the content-type header; omitted when undefined. */
   contentType?: string;
   body: string | Uint8Array;
+  /** Further headers, e.g. Location or Content-Encoding. */
+  headers?: Record<string, string>;
+  /** Sent in chunks of this size without a Content-Length; the server stops when the client goes away. */
+  chunkBytes?: number;
 }
 
 /** Answers a request; returning null leaves it unanswered. */
@@ -23,6 +27,24 @@ export interface LocalServer {
   baseUrl: string;
   requests: RecordedRequest[];
   close(): Promise<void>;
+}
+
+// Streams the body as it is drained, so an answer the client gives up on is never sent whole.
+function writeChunked(res: http.ServerResponse, body: Buffer, size: number): void {
+  let offset = 0;
+  const pump = () => {
+    while (offset < body.length && !res.destroyed) {
+      const chunk = body.subarray(offset, offset + size);
+      offset += chunk.length;
+      if (!res.write(chunk)) {
+        res.once('drain', pump);
+        return;
+      }
+    }
+    if (!res.destroyed) res.end();
+  };
+  res.on('close', () => res.removeListener('drain', pump));
+  pump();
 }
 
 export async function startLocalServer(routes: Record<string, Route>): Promise<LocalServer> {
@@ -42,8 +64,10 @@ export async function startLocalServer(routes: Record<string, Route>): Promise<L
       const reply = route ? route(recorded) : { status: 404, contentType: 'text/plain', body: 'no route' };
       if (reply === null) return;
       if (reply.contentType !== undefined) res.setHeader('Content-Type', reply.contentType);
+      for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       res.writeHead(reply.status);
-      res.end(reply.body);
+      if (reply.chunkBytes) writeChunked(res, Buffer.from(reply.body), reply.chunkBytes);
+      else res.end(reply.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

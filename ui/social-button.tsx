@@ -15,16 +15,22 @@ export interface SocialButtonProps {
 
 /** The round logo of the account screens; whoever places it decides what a tap does. */
 export function SocialButton({ imagePath, appColor, accessibilityLabel }: SocialButtonProps) {
+  const named = accessibilityLabel !== undefined;
+  // The circle is the picture to assistive technology: named, or hidden when whoever
+  // places it names it (a button around it).
   return (
-    <View testID="social-button" style={[styles.circle, { borderColor: appColor.greyColor }]}>
-      <Image
-        source={imageFor(imagePath)}
-        contentFit="contain"
-        style={styles.logo}
-        accessible={accessibilityLabel !== undefined}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      />
+    <View
+      testID="social-button"
+      style={[styles.circle, { borderColor: appColor.greyColor }]}
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={!named}
+      importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.logo}>
+        <Image source={imageFor(imagePath)} contentFit="contain" style={styles.logo} accessible={false} />
+      </View>
     </View>
   );
 }

@@ -1,12 +1,15 @@
 import { Asset } from 'expo-asset';
 import type { EnvTextSource } from './env';
 
+/** The file as the start-up error names it: the packaged copy comes from here. */
+export const ENV_FILE_PATH = 'assets/.env';
+
 // A copy of assets/.env packaged as an asset (scripts/sync-env.mjs), read at run time.
-export const readPackagedEnv: EnvTextSource = async () => {
+export const readPackagedEnv: EnvTextSource = async (_path, signal) => {
   const asset = Asset.fromModule(require('../assets/app.env'));
   await asset.downloadAsync();
   const uri = asset.localUri ?? asset.uri;
-  const response = await fetch(uri);
+  const response = await fetch(uri, { signal });
   if (!response.ok) return null;
   return response.text();
 };

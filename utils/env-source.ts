@@ -6,8 +6,11 @@ import type { EnvTextSource } from './env';
 // The build copies assets/.env to /app.env (the dev server reserves /assets).
 export const WEB_ENV_URL = '/app.env';
 
-export const readPackagedEnv: EnvTextSource = async () => {
-  const response = await fetch(WEB_ENV_URL, { cache: 'no-store' });
+/** The file as the start-up error names it. */
+export const ENV_FILE_PATH = WEB_ENV_URL;
+
+export const readPackagedEnv: EnvTextSource = async (_path, signal) => {
+  const response = await fetch(WEB_ENV_URL, { cache: 'no-store', signal });
   if (!response.ok) return null;
   if ((response.headers.get('content-type') ?? '').includes('text/html')) return null;
   return response.text();

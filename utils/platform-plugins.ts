@@ -1,6 +1,7 @@
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import { requireOptionalNativeModule } from 'expo-modules-core';
-import { maybeCompleteAuthSession } from 'expo-web-browser';
+import { completeWebAuthSession } from '../api/google-web-session';
+import { debugPrint } from './logger';
 import type { PluginRegistration } from './plugins';
 
 function requireNative(moduleName: string): void {
@@ -22,9 +23,13 @@ function requireWeb(present: boolean, what: string): void {
 export const platformPlugins: PluginRegistration[] = [
   {
     name: 'google_sign_in',
-    // Finishes a pending web sign-in redirect; a no-op on phones.
+    // On the web: clears stored sign-in answers and, in the sign-in pop-up,
+    // hands the answer back and closes. Nothing to do on phones.
     register: () => {
-      maybeCompleteAuthSession();
+      if (Platform.OS !== 'web') return;
+      completeWebAuthSession().catch((error: unknown) =>
+        debugPrint(`Failed to register plugin google_sign_in: ${error instanceof Error ? error.message : String(error)}`),
+      );
     },
   },
   {

@@ -87,6 +87,12 @@ describe('isValidSignUpPhone', () => {
     expect(isValidSignUpPhone(text)).toBe(expected);
   });
 
+  it('is the sign-up screen\'s own test: grouped by spaces or dashes, no letters', () => {
+    expect(isValidSignUpPhone('09 123 4567')).toBe(true);
+    expect(isValidSignUpPhone('09-123-4567')).toBe(true);
+    expect(isValidSignUpPhone('0912a4567')).toBe(false);
+  });
+
   it('accepts grouped numbers that the shared phone test rejects', () => {
     expect(isValidSignUpPhone('09 123 4567')).toBe(true);
     expect(isValidPhone('09 123 4567')).toBe(false);
@@ -129,9 +135,26 @@ describe('sign-up field rules', () => {
     ['A', 'Required (min 2 chars)'],
     ['😀', 'Required (min 2 chars)'],
     ['Al', undefined],
-    [' A', undefined],
+    [' A', 'Required (min 2 chars)'],
+    [' L', 'Required (min 2 chars)'],
+    ['  ', 'Required (min 2 chars)'],
+    ['\t\n', 'Required (min 2 chars)'],
+    [' Ann ', undefined],
+    ['An\u0000n', 'No control characters allowed'],
+    ['An\u001Fn', 'No control characters allowed'],
+    ['An\u007F', 'No control characters allowed'],
+    ['Ann\nLee', 'No control characters allowed'],
+    ['Zoë Ñúñez', undefined],
+    ['a'.repeat(100), undefined],
+    [`  ${'a'.repeat(100)}  `, undefined],
+    ['a'.repeat(101), 'Too long (max 100 chars)'],
+    ['😀'.repeat(100), undefined],
   ])('name %j -> %s', (value, message) => {
     expect(validateName(value)).toBe(message);
+  });
+
+  it('refuses a 10,000-character name under the field instead of sending it', () => {
+    expect(validateName('a'.repeat(10_000))).toBe('Too long (max 100 chars)');
   });
 
   it.each([

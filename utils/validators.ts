@@ -47,8 +47,21 @@ export const validateLoginEntry: FieldRule = (value) => {
 export const validateLoginPassword: FieldRule = (value) =>
   value.trim().length === 0 ? 'Password is required' : undefined;
 
-export const validateName: FieldRule = (value) =>
-  charCount(value) < MIN_NAME_LENGTH ? 'Required (min 2 chars)' : undefined;
+export const MAX_NAME_LENGTH = 100;
+export const NAME_CONTROL_MESSAGE = 'No control characters allowed';
+export const NAME_TOO_LONG_MESSAGE = 'Too long (max 100 chars)';
+
+// C0 controls and DEL: invisible, and refused by the backend.
+const CONTROL_CHARACTER = /[\u0000-\u001F\u007F]/;
+
+// Checked on the trimmed text, which is what gets sent: "  " and " L" are too short.
+export const validateName: FieldRule = (value) => {
+  const name = value.trim();
+  if (charCount(name) < MIN_NAME_LENGTH) return 'Required (min 2 chars)';
+  if (CONTROL_CHARACTER.test(name)) return NAME_CONTROL_MESSAGE;
+  if (charCount(name) > MAX_NAME_LENGTH) return NAME_TOO_LONG_MESSAGE;
+  return undefined;
+};
 
 export const validateSignUpEmail: FieldRule = (value) => {
   if (value.length === 0) return 'Email is required';

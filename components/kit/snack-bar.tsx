@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
+import { debugPrint } from '../../utils/logger';
 
 export interface SnackBarMessage {
   message: string;
@@ -18,11 +19,15 @@ const SnackBarContext = createContext<Show>(() => {});
 /** Time a message stays on screen. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
+/** A long message must not cover the screen; the console keeps all of it. */
+export const SNACK_BAR_MAX_LINES = 3;
+
 /** A transient message bar at the bottom of the screen; a new message replaces the shown one. */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackBarMessage & { id: number }) | null>(null);
   const nextId = useRef(0);
   const show = useCallback<Show>((m) => {
+    debugPrint(`Message bar: ${m.message}`);
     nextId.current += 1;
     setCurrent({ ...m, id: nextId.current });
   }, []);
@@ -51,7 +56,13 @@ function Bar({ message, onDone }: { message: SnackBarMessage; onDone: () => void
       testID="snack-bar"
       style={[styles.bar, { backgroundColor: message.backgroundColor, bottom: insets.bottom, opacity }]}
     >
-      <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14, flex: 1 }}>{message.message}</AppText>
+      <AppText
+        numberOfLines={SNACK_BAR_MAX_LINES}
+        ellipsizeMode="tail"
+        style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14, flex: 1 }}
+      >
+        {message.message}
+      </AppText>
       {message.action ? (
         <Pressable accessibilityRole="button" accessibilityLabel={message.action.label} onPress={() => (message.action?.onPress(), onDone())} hitSlop={8}>
           <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14, fontWeight: '700' }}>{message.action.label}</AppText>

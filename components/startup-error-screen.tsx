@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { AppText } from './kit/app-text';
+import { Button } from './kit/button';
+import { LightAppColors } from '../utils/theme/app-colors';
+
+export const STARTUP_ERROR_TITLE = 'The app could not start';
+
+/** What failed, in the shopper's words; the error itself names the file. */
+export function describeStartupError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+export interface StartupErrorScreenProps {
+  error: unknown;
+  /** Runs the start-up again; the screen is replaced by its outcome. */
+  onRetry?: () => void;
+}
+
+/** Shown instead of the app when start-up cannot finish; the app starts in the light palette. */
+export function StartupErrorScreen({ error, onRetry }: StartupErrorScreenProps) {
+  // The app's own fonts are not loaded yet when start-up fails.
+  useFonts({ Poppins_400Regular, Poppins_600SemiBold, Poppins_700Bold });
+  const [palette] = useState(LightAppColors);
+  const [retrying, setRetrying] = useState(false);
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]} accessibilityRole="alert">
+      <AppText accessibilityRole="header" aria-level={1} style={[styles.title, { color: palette.textPrimary }]}>
+        {STARTUP_ERROR_TITLE}
+      </AppText>
+      <AppText style={[styles.text, { color: palette.textPrimary }]}>{describeStartupError(error)}</AppText>
+      {onRetry ? (
+        <Button
+          label={retrying ? 'Trying again…' : 'Try again'}
+          accessibilityLabel="Try again"
+          onPress={() => {
+            if (retrying) return;
+            setRetrying(true);
+            onRetry();
+          }}
+          color={palette.clickColor}
+          height={40}
+          radius={20}
+          style={styles.button}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  title: { fontSize: 18, fontWeight: '700' },
+  text: { fontSize: 14, textAlign: 'center', maxWidth: 480 },
+  button: { marginTop: 16, minWidth: 160, paddingHorizontal: 24 },
+});
