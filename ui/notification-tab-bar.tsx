@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../components/kit/app-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
@@ -11,8 +12,37 @@ export interface NotificationTabBarProps {
   controller: NotificationTabController;
 }
 
+export type TabKey = 'ArrowRight' | 'ArrowLeft' | 'Home' | 'End';
+
+/** The tab a key moves to from `index` among `count` tabs, wrapping at the ends; null for other keys. */
+export function tabIndexForKey(key: string, index: number, count: number): number | null {
+  if (count <= 0) return null;
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /** Scrollable tabs packed at the start, with an indicator and a divider under the whole bar. */
 export function NotificationTabBar({ appColor, controller }: NotificationTabBarProps) {
+  const tabRefs = useRef<(View | null)[]>([]);
+  const { routes } = controller.navigationState;
+  // Arrow keys move between tabs and select the one they land on; Tab leaves the bar.
+  const onKeyDown = (from: number) => (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const to = tabIndexForKey(event.nativeEvent.key, from, routes.length);
+    if (to === null) return;
+    event.preventDefault?.();
+    controller.jumpTo(routes[to].key);
+    tabRefs.current[to]?.focus();
+  };
   return (
     <TabBar
       {...controller}
@@ -22,10 +52,17 @@ export function NotificationTabBar({ appColor, controller }: NotificationTabBarP
       indicatorStyle={[styles.indicator, { backgroundColor: appColor.primary }]}
       renderTabBarItem={({ key, route, navigationState, onPress, onLayout }) => {
         const selected = navigationState.routes[navigationState.index]?.key === route.key;
+        const index = navigationState.routes.findIndex((r) => r.key === route.key);
         return (
           // Plain pressable: no ripple, dimming or highlight while pressed.
           <Pressable
             key={key}
+            ref={(node) => {
+              tabRefs.current[index] = node;
+            }}
+            // One stop for the whole bar: the selected tab; the arrows do the rest.
+            tabIndex={selected ? 0 : -1}
+            {...({ onKeyDown: onKeyDown(index) } as object)}
             role="tab"
             accessibilityRole="tab"
             aria-selected={selected}
