@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   box: { height: SETTING_HEADER_HEIGHT, alignItems: 'center', overflow: 'hidden' },
   greeting: { fontWeight: '700', marginTop: 36 },
   buttons: { flexDirection: 'row', alignSelf: 'center', marginTop: 24, gap: 12 },
-  button: { minWidth: 140 },
+  // At tablet text sizes the label is taller than 44; the pill grows around it.
+  button: { minWidth: 140, height: 'auto', minHeight: 44, paddingVertical: 2 },
   buttonLabel: { fontWeight: '700' },
 });
