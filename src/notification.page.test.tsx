@@ -152,9 +152,20 @@ describe('NotificationTabBar', () => {
     for (const other of ['All', 'Unread', 'Read']) {
       const style = flat(tabLabel(other));
       expect(style).toMatchObject(
-        other === name ? { color: light.primary, fontFamily: BOLD } : { color: light.textSecondary, fontFamily: REGULAR },
+        other === name ? { color: light.primary, fontFamily: BOLD } : { color: light.textPrimary, fontFamily: REGULAR },
       );
     }
+  });
+
+  it.each([
+    // The light secondary grey is 3.99:1 on white; the palette's text colour is the nearest that reads.
+    ['light', light, light.textPrimary],
+    ['dark', dark, dark.textSecondary],
+  ] as const)('draws unselected labels in a grey that reads on the bar (%s)', (themeMode, palette, color) => {
+    renderPage(themeMode);
+    const style = flat(tabLabel('Unread'));
+    expect(style.color).toBe(color);
+    expect(contrastRatio(style.color as string, palette.background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('puts the tabs in a tab list with one keyboard stop, the selected tab', () => {

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../components/kit/app-text';
+import { useKitColors } from '../components/kit/kit-theme';
+import { readableInk } from '../utils/theme/readable-ink';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 /** What the tab view hands its tab bar: the selected index, the swipe position and jumpTo. */
@@ -34,6 +36,9 @@ export function tabIndexForKey(key: string, index: number, count: number): numbe
 /** Scrollable tabs packed at the start, with an indicator and a divider under the whole bar. */
 export function NotificationTabBar({ appColor, controller }: NotificationTabBarProps) {
   const tabRefs = useRef<(View | null)[]>([]);
+  const kit = useKitColors();
+  // Unselected labels are a muted grey, as long as it still reads on the bar (light: 3.99:1 would not).
+  const unselectedColor = readableInk(appColor.textSecondary, appColor.background, appColor, kit.foreground);
   const { routes } = controller.navigationState;
   // Arrow keys move between tabs and select the one they land on; Tab leaves the bar.
   const onKeyDown = (from: number) => (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
@@ -74,7 +79,7 @@ export function NotificationTabBar({ appColor, controller }: NotificationTabBarP
           >
             <AppText
               numberOfLines={1}
-              style={[styles.label, selected ? { color: appColor.primary, fontWeight: '700' } : { color: appColor.textSecondary, fontWeight: '400' }]}
+              style={[styles.label, selected ? { color: appColor.primary, fontWeight: '700' } : { color: unselectedColor, fontWeight: '400' }]}
             >
               {route.title}
             </AppText>
