@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NotificationPage } from './notification.page';
 import { NotificationContent } from '../ui/notification-content';
-import { tabIndexForKey } from '../ui/notification-tab-bar';
+import { NotificationTabBar, tabIndexForKey } from '../ui/notification-tab-bar';
 import { kitColorScheme } from '../components/kit/kit-theme';
 import { contrastRatio } from '../utils/theme/contrast';
 import { renderScreen } from '../test/render';
@@ -210,8 +210,14 @@ describe('NotificationTabBar', () => {
 
   it('has a divider under the whole bar and the indicator in primary', () => {
     const { UNSAFE_root } = renderPage();
-    const bar = UNSAFE_root.find((n) => typeof n.type === 'string' && flat(n).borderBottomWidth === 1);
-    expect(flat(bar)).toMatchObject({ borderBottomColor: light.lineColor });
+    const bar = screen.UNSAFE_getByType(NotificationTabBar);
+    const rule = within(bar).getByTestId('divider', { includeHiddenElements: true });
+    expect(flat(rule)).toMatchObject({ height: 1, backgroundColor: light.lineColor, alignSelf: 'stretch' });
+    // Under the tabs, not between them: it comes after the tab list in the bar.
+    const order = bar
+      .findAll((n) => typeof n.type === 'string' && (n.props.role === 'tablist' || n.props.testID === 'divider'))
+      .map((n) => (n.props.role === 'tablist' ? 'tabs' : 'divider'));
+    expect(order).toEqual(['tabs', 'divider']);
     const indicator = UNSAFE_root.findAll((n) => typeof n.type === 'string' && flat(n).backgroundColor === light.primary && flat(n).height === 3);
     expect(indicator).toHaveLength(1);
   });

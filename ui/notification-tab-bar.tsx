@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../components/kit/app-text';
+import { Divider } from '../components/divider';
 import { useKitColors } from '../components/kit/kit-theme';
 import { readableInk } from '../utils/theme/readable-ink';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
@@ -49,49 +50,52 @@ export function NotificationTabBar({ appColor, controller }: NotificationTabBarP
     tabRefs.current[to]?.focus();
   };
   return (
-    <TabBar
-      {...controller}
-      scrollEnabled
-      tabStyle={styles.tab}
-      style={[styles.bar, { backgroundColor: appColor.background, borderBottomColor: appColor.lineColor }]}
-      indicatorStyle={[styles.indicator, { backgroundColor: appColor.primary }]}
-      renderTabBarItem={({ key, route, navigationState, onPress, onLayout }) => {
-        const selected = navigationState.routes[navigationState.index]?.key === route.key;
-        const index = navigationState.routes.findIndex((r) => r.key === route.key);
-        return (
-          // Plain pressable: no ripple, dimming or highlight while pressed.
-          <Pressable
-            key={key}
-            ref={(node) => {
-              tabRefs.current[index] = node;
-            }}
-            // One stop for the whole bar: the selected tab; the arrows do the rest.
-            tabIndex={selected ? 0 : -1}
-            {...({ onKeyDown: onKeyDown(index) } as object)}
-            role="tab"
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityState={{ selected }}
-            accessibilityLabel={route.title}
-            onPress={onPress}
-            onLayout={onLayout}
-            style={styles.tab}
-          >
-            <AppText
-              numberOfLines={1}
-              style={[styles.label, selected ? { color: appColor.primary, fontWeight: '700' } : { color: unselectedColor, fontWeight: '400' }]}
+    <View>
+      <TabBar
+        {...controller}
+        scrollEnabled
+        tabStyle={styles.tab}
+        style={[styles.bar, { backgroundColor: appColor.background }]}
+        indicatorStyle={[styles.indicator, { backgroundColor: appColor.primary }]}
+        renderTabBarItem={({ key, route, navigationState, onPress, onLayout }) => {
+          const selected = navigationState.routes[navigationState.index]?.key === route.key;
+          const index = navigationState.routes.findIndex((r) => r.key === route.key);
+          return (
+            // Plain pressable: no ripple, dimming or highlight while pressed.
+            <Pressable
+              key={key}
+              ref={(node) => {
+                tabRefs.current[index] = node;
+              }}
+              // One stop for the whole bar: the selected tab; the arrows do the rest.
+              tabIndex={selected ? 0 : -1}
+              {...({ onKeyDown: onKeyDown(index) } as object)}
+              role="tab"
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              accessibilityLabel={route.title}
+              onPress={onPress}
+              onLayout={onLayout}
+              style={styles.tab}
             >
-              {route.title}
-            </AppText>
-          </Pressable>
-        );
-      }}
-    />
+              <AppText
+                numberOfLines={1}
+                style={[styles.label, selected ? { color: appColor.primary, fontWeight: '700' } : { color: unselectedColor, fontWeight: '400' }]}
+              >
+                {route.title}
+              </AppText>
+            </Pressable>
+          );
+        }}
+      />
+      <Divider color={appColor.lineColor} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: 1, elevation: 0, shadowOpacity: 0, boxShadow: 'none' } as never,
+  bar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none' } as never,
   tab: { width: 'auto', paddingHorizontal: 16, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14 },
   indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },

@@ -2,6 +2,8 @@
 // contrast as computed by the browser, and their layout at phone, tablet and desktop widths.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
 
 let browser;
@@ -338,3 +340,38 @@ test('in the dark palette the shopper bubbles, the read mark, "Mark all as undre
     assert.ok(ratio >= 4.5, `"Update" line at ${ratio.toFixed(2)}:1`);
   });
 });
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// Text colours the palettes prescribe for these screens that stay under 4.5:1:
+// textSecondary on the light background (date labels, notification times) and the dark
+// background as text on chatMessageColor (agent bubbles).
+const paletteForced = new Set(['#837e7e on #ffffff', '#121212 on #0568ca']);
+
+for (const theme of ['light', 'dark']) {
+  test(`axe finds no serious fault on the messaging screens (${theme})`, async () => {
+    const found = [];
+    for (const route of ['chat', 'notifications', 'setting']) {
+      await withPage({}, async (page) => {
+        await openScreen(page, route, theme);
+        await page.addScriptTag({ content: axeSource });
+        const violations = await page.evaluate(async () =>
+          (await window.axe.run(document)).violations
+            .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+            .map((v) => ({
+              id: v.id,
+              nodes: v.nodes.map((n) => ({ target: n.target.join(' '), data: n.any[0]?.data ?? null })),
+            })),
+        );
+        for (const v of violations) {
+          for (const node of v.nodes) {
+            const pair = node.data?.fgColor ? `${node.data.fgColor} on ${node.data.bgColor}` : null;
+            if (v.id === 'color-contrast' && paletteForced.has(pair)) continue;
+            found.push(`${route}: ${v.id} ${pair ?? ''} at ${node.target}`);
+          }
+        }
+      });
+    }
+    assert.deepEqual(found, []);
+  });
+}
