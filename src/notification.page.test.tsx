@@ -175,6 +175,8 @@ describe('NotificationTabBar', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.tabIndex)).toEqual([0, -1, -1]);
     fireEvent.press(tab('Read'));
     expect(screen.getAllByRole('tab').map((t) => t.props.tabIndex)).toEqual([-1, -1, 0]);
+    const panels = UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'tabpanel');
+    expect(panels.map((p) => p.props['aria-label'])).toEqual(['All', 'Unread', 'Read']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { TabView, type Route } from 'react-native-tab-view';
 import { useAtomValue } from 'jotai';
@@ -49,7 +49,9 @@ export function NotificationPage() {
         pagerStyle={webSwipePagerStyle}
         renderTabBar={(props) => <NotificationTabBar appColor={appColor} controller={props} />}
         renderScene={({ route }) => (
-          <NotificationContent appColor={appColor} notifications={lists[route.key as keyof typeof lists]} />
+          <View role="tabpanel" aria-label={route.title} style={styles.body}>
+            <NotificationContent appColor={appColor} notifications={lists[route.key as keyof typeof lists]} />
+          </View>
         )}
       />
     </Screen>

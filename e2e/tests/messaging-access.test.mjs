@@ -276,6 +276,9 @@ test('the arrow keys move between the notification tabs inside one tab list', as
       await waitUntil(async () => (await selected()) === name && (await focusedTab()) === name, `${key} to "${name}"`);
     }
     await page.getByText('Welcome to our store!').waitFor();
+    // Only the shown page is exposed, as the panel of its tab.
+    assert.equal(await page.getByRole('tabpanel').count(), 1);
+    await page.getByRole('tabpanel', { name: 'Read' }).getByText('Welcome to our store!').waitFor();
     await page.keyboard.press('Shift+Tab');
     assert.notEqual(await focusedTab(), 'Unread', 'Shift+Tab leaves the bar instead of stepping through its tabs');
   });
