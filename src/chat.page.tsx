@@ -117,7 +117,7 @@ function MessageEntry({ entry, appColor, maxBubbleWidth }: { entry: ChatEntry; a
   const { message, label } = entry;
   const look = bubbleLook(message);
   const fill = appColor[look.fill];
-  // The agent's white-on-blue reads in both palettes; the shopper's ink is checked against its grey.
+  // The shopper's ink is checked against its grey (white on the dark grey is 1.79:1); agent text stays as given.
   const textColor = look.side === 'left' ? readableInk(appColor[look.textColor], fill, appColor, kit.foreground) : appColor[look.textColor];
   const address = pictureAddress(message);
   return (
