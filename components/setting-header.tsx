@@ -75,7 +75,9 @@ export function SettingHeader() {
         <Path testID="setting-header-shape" d={d} fill={HEADER_FILL} />
       </Svg>
       {/* Fixed text colour: the fill does not change with the theme. */}
-      <AppText style={[styles.greeting, { color: kit.foreground }]}>Hello, Welcome to Shop!</AppText>
+      <AppText role="heading" aria-level={2} style={[styles.greeting, { color: kit.foreground }]}>
+        Hello, Welcome to Shop!
+      </AppText>
       <View style={styles.buttons}>
         <Button label="Sign In" variant="outline" radius={22} height={44} style={[styles.button, { backgroundColor: SIGN_IN_FILL }]} onPress={() => navigator.push('/login')}>
           <AppText style={[styles.buttonLabel, { color: kit.foreground }]}>Sign In</AppText>
@@ -100,6 +102,7 @@ const styles = StyleSheet.create({
   box: { height: SETTING_HEADER_HEIGHT, alignItems: 'center', overflow: 'hidden' },
   greeting: { fontWeight: '700', marginTop: 36 },
   buttons: { flexDirection: 'row', alignSelf: 'center', marginTop: 24, gap: 12 },
-  button: { minWidth: 140 },
+  // At tablet text sizes the label is taller than 44; the pill grows around it.
+  button: { minWidth: 140, height: 'auto', minHeight: 44, paddingVertical: 2 },
   buttonLabel: { fontWeight: '700' },
 });

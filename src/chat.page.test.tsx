@@ -6,7 +6,9 @@ import { ChatPage } from './chat.page';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
-import { _formatDate, _formatTime, sampleMessages, SAMPLE_PICTURE_URL } from '../utils/chat';
+import { _formatDate, _formatTime } from '../utils/chat';
+import { sampleMessages, SAMPLE_PICTURE_URL } from '../utils/sample-data/chat-messages';
+import { contrastRatio } from '../utils/theme/contrast';
 import { themeModeProvider } from '../state/theme';
 import { poppinsFamilies } from '../components/kit/fonts';
 
@@ -86,7 +88,8 @@ describe('bubbles', () => {
   it.each([
     // index, side, fill, text colour, mark icon, mark colour
     [0, hello, 'flex-start', 'greyColor', 'textPrimary', null, null],
-    [1, agentRead, 'flex-end', 'chatMessageColor', 'background', 'check-all', 'readColor'],
+    // readColor cannot be read on the blue bubble (1.76:1); the palette's light blue can.
+    [1, agentRead, 'flex-end', 'chatMessageColor', 'background', 'check-all', 'promotionBadgeColor'],
     [3, instock, 'flex-start', 'greyColor', 'textPrimary', null, null],
     [4, delivered, 'flex-end', 'chatMessageColor', 'background', 'check-all', 'background'],
     [5, sent, 'flex-end', 'chatMessageColor', 'background', 'check', 'background'],
@@ -136,13 +139,40 @@ describe('bubbles', () => {
     expect(within(bubble).getByRole('image', { name: 'Picture' })).toBeTruthy();
   });
 
-  it('recolours with the dark palette', () => {
+  it('recolours with the dark palette, with shopper text that reads on the dark grey', () => {
     const { store } = renderScreen(<ChatPage />);
     act(() => store.set(themeModeProvider, 'dark'));
     expect(flat(screen.getByTestId('page')).backgroundColor).toBe(dark.background);
     expect(flat(bubbles()[0]).backgroundColor).toBe(dark.greyColor);
-    expect(flat(within(bubbles()[0]).getByText('Hello')).color).toBe(dark.textPrimary);
+    // White on the dark palette's grey is 1.79:1; its dark grey reads at 7.8:1.
+    for (const text of ['Hello', '00:05']) {
+      const color = flat(within(bubbles()[0]).getByText(text)).color as string;
+      expect(color).toBe(dark.shadowColor);
+      expect(contrastRatio(color, dark.greyColor)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(flat(within(bubbles()[1]).getByText('Tell me please. What can I help you?')).color).toBe(dark.background);
     expect(flat(screen.getAllByTestId('chat-date-label')[0]).color).toBe(dark.textSecondary);
+  });
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('draws every read mark so it reads on the blue bubble (%s)', (themeMode, palette) => {
+    renderScreen(<ChatPage />, { themeMode });
+    const mark = within(bubbles()[1]).UNSAFE_getByType(MaterialCommunityIcons);
+    expect(mark.props.color).toBe(palette.promotionBadgeColor);
+    expect(contrastRatio(mark.props.color, palette.chatMessageColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('announces each delivery mark by name and the date labels as headings', () => {
+    renderScreen(<ChatPage />);
+    expect(screen.getAllByTestId('status-mark').map((m) => [m.props.role, m.props['aria-label']])).toEqual([
+      ['img', 'Read'],
+      ['img', 'Delivered'],
+      ['img', 'Sent'],
+    ]);
+    const headings = screen.getAllByTestId('chat-date-label');
+    expect(headings.map((h) => [h.props.role, h.props['aria-level']])).toEqual(headings.map(() => ['heading', 2]));
   });
 });
 
@@ -213,6 +243,35 @@ describe('sending', () => {
     send();
     expect(bubbles()).toHaveLength(7);
     expect(within(bubbles()[6]).getByText(text, { normalizer: (s) => s })).toBeTruthy();
+  });
+
+  it('sends with Enter in the input and keeps the input ready for the next message', () => {
+    renderScreen(<ChatPage />);
+    type('Hi');
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'Hi' } });
+    expect(bubbles()).toHaveLength(7);
+    expect(within(bubbles()[6]).getByText('Hi')).toBeTruthy();
+    expect(input().props.value).toBe('');
+    expect(input().props.submitBehavior).toBe('submit');
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(bubbles()).toHaveLength(7);
+  });
+
+  it.each([['https://x.com is down'], ['http is great'], ['https://x.com/a b.jpg']])('keeps the words of %j in a text bubble', (text) => {
+    renderScreen(<ChatPage />);
+    type(text);
+    send();
+    const bubble = bubbles()[6];
+    expect(within(bubble).getByText(text)).toBeTruthy();
+    expect(within(bubble).getByText('12:34')).toBeTruthy();
+    expect(within(bubble).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('loads a sent address with blanks around it from the trimmed address', () => {
+    renderScreen(<ChatPage />);
+    type('  https://example.com/shoe.jpg ');
+    send();
+    expect(within(bubbles()[6]).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://example.com/shoe.jpg' });
   });
 
   it('shows a sent text beginning with "http" as a picture loaded from it', () => {

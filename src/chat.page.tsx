@@ -21,18 +21,11 @@ import { IconButton } from '../components/kit/icon-button';
 import { TextField } from '../components/kit/text-field';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
-import {
-  _formatTime,
-  bubbleLook,
-  buildChatEntries,
-  easeOut,
-  sampleMessages,
-  SCROLL_TO_END_MS,
-  sentMessage,
-  startScrollAnimation,
-  type ChatEntry,
-  type ChatMessage,
-} from '../utils/chat';
+import { useKitColors } from '../components/kit/kit-theme';
+import { readableInk } from '../utils/theme/readable-ink';
+import { _formatTime, bubbleLook, buildChatEntries, pictureAddress, SCROLL_TO_END_MS, sentMessage, statusName, type ChatEntry } from '../utils/chat';
+import { easeOut, startScrollAnimation } from '../utils/scroll-animation';
+import { sampleMessages, type ChatMessage } from '../utils/sample-data/chat-messages';
 
 const BUBBLE_RADIUS = 12;
 const PICTURE_WIDTH = 220;
@@ -120,43 +113,49 @@ export function ChatPage() {
 }
 
 function MessageEntry({ entry, appColor, maxBubbleWidth }: { entry: ChatEntry; appColor: IAppColorAbstract; maxBubbleWidth: number }) {
+  const kit = useKitColors();
   const { message, label } = entry;
   const look = bubbleLook(message);
-  const textColor = appColor[look.textColor];
+  const fill = appColor[look.fill];
+  // The shopper's ink is checked against its grey (white on the dark grey is 1.79:1); agent text stays as given.
+  const textColor = look.side === 'left' ? readableInk(appColor[look.textColor], fill, appColor, kit.foreground) : appColor[look.textColor];
+  const address = pictureAddress(message);
   return (
     <View>
       {label !== null ? (
-        <AppText testID="chat-date-label" style={[styles.dateLabel, { color: appColor.textSecondary }]}>
+        <AppText testID="chat-date-label" role="heading" aria-level={2} style={[styles.dateLabel, { color: appColor.textSecondary }]}>
           {label}
         </AppText>
       ) : null}
       <View
         testID="chat-bubble"
         style={[
-          look.picture ? styles.pictureBubble : styles.textBubble,
+          address !== null ? styles.pictureBubble : styles.textBubble,
           {
             alignSelf: look.side === 'right' ? 'flex-end' : 'flex-start',
             maxWidth: maxBubbleWidth,
-            backgroundColor: appColor[look.fill],
+            backgroundColor: fill,
           },
         ]}
       >
-        {look.picture ? (
-          <PictureContent uri={String(message.message)} width={Math.min(PICTURE_WIDTH, maxBubbleWidth - 8)} appColor={appColor} />
+        {address !== null ? (
+          <PictureContent uri={address} width={Math.min(PICTURE_WIDTH, maxBubbleWidth - 8)} appColor={appColor} />
         ) : (
           <View style={styles.textColumn}>
-            <AppText style={{ color: textColor }}>{String(message.message)}</AppText>
+            <AppText style={[styles.messageText, { color: textColor }]}>{String(message.message)}</AppText>
             <View style={[styles.metaRow, { justifyContent: look.side === 'right' ? 'flex-end' : 'flex-start' }]}>
               <AppText style={[styles.time, { color: textColor }]}>{_formatTime(message.date)}</AppText>
               {look.mark ? (
-                <MaterialCommunityIcons
-                  testID="status-mark"
-                  accessibilityLabel={message.status === 'read' ? 'Read' : message.status === 'delivered' ? 'Delivered' : 'Sent'}
-                  name={look.mark.checks === 2 ? 'check-all' : 'check'}
-                  size={14}
-                  color={appColor[look.mark.color]}
-                  style={styles.mark}
-                />
+                <View testID="status-mark" role="img" aria-label={statusName(message.status)} style={styles.mark}>
+                  <MaterialCommunityIcons
+                    aria-hidden
+                    name={look.mark.checks === 2 ? 'check-all' : 'check'}
+                    size={14}
+                    color={
+                      look.mark.color === 'readColor' ? readableInk(appColor.readColor, fill, appColor, kit.foreground) : appColor[look.mark.color]
+                    }
+                  />
+                </View>
               ) : null}
             </View>
           </View>
@@ -212,6 +211,11 @@ function ChatInputBar({ appColor, bottomInset, onSend }: { appColor: IAppColorAb
         onChangeText={setText}
         placeholder="Write Something"
         keyboardType="default"
+        returnKeyType="send"
+        // Enter sends and keeps the caret in the input for the next message.
+        onSubmitEditing={send}
+        submitBehavior="submit"
+        blurOnSubmit={false}
         trailing={
           <IconButton label="Insert emoji" size={32} onPress={() => {}}>
             <MaterialCommunityIcons name="emoticon-outline" size={22} color={appColor.textSecondary} />
@@ -226,14 +230,15 @@ function ChatInputBar({ appColor, bottomInset, onSend }: { appColor: IAppColorAb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   dateLabel: { textAlign: 'center', fontWeight: '700', marginVertical: 10 },
   textBubble: { borderRadius: BUBBLE_RADIUS, paddingHorizontal: 12, paddingVertical: 8, marginHorizontal: 12, marginVertical: 4 },
   pictureBubble: { borderRadius: BUBBLE_RADIUS, padding: 4, marginHorizontal: 12, marginVertical: 4 },
-  textColumn: { alignItems: 'flex-start' },
+  textColumn: { alignItems: 'flex-start', maxWidth: '100%' },
+  // A long unbroken word breaks inside the bubble instead of running out of it.
+  messageText: { maxWidth: '100%', ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null) },
   metaRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 2 },
   time: { fontSize: 12 },
   mark: { marginLeft: 4 },

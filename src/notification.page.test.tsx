@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NotificationPage } from './notification.page';
 import { NotificationContent } from '../ui/notification-content';
+import { NotificationTabBar, tabIndexForKey } from '../ui/notification-tab-bar';
+import { kitColorScheme } from '../components/kit/kit-theme';
+import { contrastRatio } from '../utils/theme/contrast';
 import { renderScreen } from '../test/render';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { themeModeProvider } from '../state/theme';
@@ -91,10 +94,36 @@ describe('NotificationPage', () => {
   it('draws a divider only between neighbouring entries', () => {
     renderPage();
     for (const content of screen.UNSAFE_getAllByType(NotificationContent)) {
-      const dividers = within(content).getAllByTestId('notification-divider', { includeHiddenElements: true });
+      const dividers = within(content).getAllByTestId('divider', { includeHiddenElements: true });
       expect(dividers).toHaveLength(4);
       for (const d of dividers) expect(flat(d)).toMatchObject({ height: 1, backgroundColor: light.lineColor });
     }
+  });
+
+  it.each([
+    ['light', light.primary],
+    // The dark primary on the dark grey is 1.48:1; the kit's ink is the nearest in hue that reads.
+    ['dark', kitColorScheme.foreground],
+  ])('labels "Mark all as undread" in a colour that reads on its grey (%s)', (themeMode, color) => {
+    renderPage(themeMode);
+    const palette = themeMode === 'dark' ? dark : light;
+    const button = screen.getByRole('button', { name: 'Mark all as undread' });
+    expect(flat(button).backgroundColor).toBe(palette.greyColor);
+    const label = flat(within(button).getByText('Mark all as undread'));
+    expect(label.color).toBe(color);
+    expect(contrastRatio(label.color as string, palette.greyColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('announces the unread dots, hides the decorative avatars and lets long titles wrap', () => {
+    renderPage();
+    const content = screen.UNSAFE_getAllByType(NotificationContent)[1];
+    const dots = within(content).getAllByTestId('unread-dot', { includeHiddenElements: true });
+    expect(dots.map((d) => [d.props.role, d.props['aria-label']])).toEqual(dots.map(() => ['img', 'Unread']));
+    for (const avatar of within(content).getAllByTestId('notification-avatar', { includeHiddenElements: true })) {
+      expect(avatar.props['aria-hidden']).toBe(true);
+    }
+    const title = within(content).getByText('Price dropped on item you viewed', { includeHiddenElements: true });
+    expect(title.props.numberOfLines).toBeUndefined();
   });
 
   it('leaves every dot and weight as it was when "Mark all as undread" is pressed', () => {
@@ -123,9 +152,54 @@ describe('NotificationTabBar', () => {
     for (const other of ['All', 'Unread', 'Read']) {
       const style = flat(tabLabel(other));
       expect(style).toMatchObject(
-        other === name ? { color: light.primary, fontFamily: BOLD } : { color: light.textSecondary, fontFamily: REGULAR },
+        other === name ? { color: light.primary, fontFamily: BOLD } : { color: light.textPrimary, fontFamily: REGULAR },
       );
     }
+  });
+
+  it.each([
+    // The light secondary grey is 3.99:1 on white; the palette's text colour is the nearest that reads.
+    ['light', light, light.textPrimary],
+    ['dark', dark, dark.textSecondary],
+  ] as const)('draws unselected labels in a grey that reads on the bar (%s)', (themeMode, palette, color) => {
+    renderPage(themeMode);
+    const style = flat(tabLabel('Unread'));
+    expect(style.color).toBe(color);
+    expect(contrastRatio(style.color as string, palette.background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('puts the tabs in a tab list with one keyboard stop, the selected tab', () => {
+    const { UNSAFE_root } = renderPage();
+    const list = UNSAFE_root.find((n) => typeof n.type === 'string' && n.props.role === 'tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getAllByRole('tab').map((t) => t.props.tabIndex)).toEqual([0, -1, -1]);
+    fireEvent.press(tab('Read'));
+    expect(screen.getAllByRole('tab').map((t) => t.props.tabIndex)).toEqual([-1, -1, 0]);
+    const panels = UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'tabpanel');
+    expect(panels.map((p) => p.props['aria-label'])).toEqual(['All', 'Unread', 'Read']);
+  });
+
+  it.each([
+    ['ArrowRight', 'All', 'Unread'],
+    ['ArrowRight', 'Read', 'All'],
+    ['ArrowLeft', 'All', 'Read'],
+    ['ArrowLeft', 'Unread', 'All'],
+    ['End', 'All', 'Read'],
+    ['Home', 'Read', 'All'],
+  ])('%s on "%s" selects "%s"', (key, from, to) => {
+    renderPage();
+    fireEvent.press(tab(from));
+    const preventDefault = jest.fn();
+    fireEvent(tab(from), 'keyDown', { nativeEvent: { key }, preventDefault });
+    expect(selectedTabs()).toEqual([to]);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('ignores other keys', () => {
+    renderPage();
+    fireEvent(tab('All'), 'keyDown', { nativeEvent: { key: 'a' } });
+    fireEvent(tab('All'), 'keyDown', { nativeEvent: { key: 'ArrowDown' } });
+    expect(selectedTabs()).toEqual(['All']);
   });
 
   it('follows a swipe of the pages', () => {
@@ -138,8 +212,14 @@ describe('NotificationTabBar', () => {
 
   it('has a divider under the whole bar and the indicator in primary', () => {
     const { UNSAFE_root } = renderPage();
-    const bar = UNSAFE_root.find((n) => typeof n.type === 'string' && flat(n).borderBottomWidth === 1);
-    expect(flat(bar)).toMatchObject({ borderBottomColor: light.lineColor });
+    const bar = screen.UNSAFE_getByType(NotificationTabBar);
+    const rule = within(bar).getByTestId('divider', { includeHiddenElements: true });
+    expect(flat(rule)).toMatchObject({ height: 1, backgroundColor: light.lineColor, alignSelf: 'stretch' });
+    // Under the tabs, not between them: it comes after the tab list in the bar.
+    const order = bar
+      .findAll((n) => typeof n.type === 'string' && (n.props.role === 'tablist' || n.props.testID === 'divider'))
+      .map((n) => (n.props.role === 'tablist' ? 'tabs' : 'divider'));
+    expect(order).toEqual(['tabs', 'divider']);
     const indicator = UNSAFE_root.findAll((n) => typeof n.type === 'string' && flat(n).backgroundColor === light.primary && flat(n).height === 3);
     expect(indicator).toHaveLength(1);
   });
@@ -152,8 +232,24 @@ describe('NotificationTabBar', () => {
     const dots = screen.getAllByTestId('unread-dot', { includeHiddenElements: true });
     expect(dots.length).toBe(8);
     for (const dot of dots) expect(flat(dot).backgroundColor).toBe(dark.redColor);
-    const divider = screen.getAllByTestId('notification-divider', { includeHiddenElements: true })[0];
+    const divider = screen.getAllByTestId('divider', { includeHiddenElements: true })[0];
     expect(flat(divider).backgroundColor).toBe(light.lineColor);
     expect(flat(screen.getByTestId('page')).backgroundColor).toBe(dark.background);
+  });
+});
+
+describe('tabIndexForKey', () => {
+  it.each([
+    ['ArrowRight', 0, 3, 1],
+    ['ArrowRight', 2, 3, 0],
+    ['ArrowLeft', 0, 3, 2],
+    ['ArrowLeft', 1, 3, 0],
+    ['Home', 2, 3, 0],
+    ['End', 0, 3, 2],
+    ['Enter', 0, 3, null],
+    ['ArrowUp', 1, 3, null],
+    ['ArrowRight', 0, 0, null],
+  ])('%s from %i of %i -> %p', (key, index, count, expected) => {
+    expect(tabIndexForKey(key, index, count)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { TabView, type Route } from 'react-native-tab-view';
 import { useAtomValue } from 'jotai';
@@ -7,6 +7,8 @@ import { appColorProvider } from '../state/theme';
 import { Screen } from '../components/screen';
 import { Button } from '../components/kit/button';
 import { AppText } from '../components/kit/app-text';
+import { useKitColors } from '../components/kit/kit-theme';
+import { readableInk } from '../utils/theme/readable-ink';
 import { NotificationTabBar } from '../ui/notification-tab-bar';
 import { NotificationContent } from '../ui/notification-content';
 import { allNotifications, readNotifications, unreadNotifications } from '../utils/sample-data/notifications';
@@ -20,6 +22,9 @@ const tabs: Route[] = [
 export function NotificationPage() {
   const appColor = useAtomValue(appColorProvider);
   const { width } = useWindowDimensions();
+  const kit = useKitColors();
+  // The dark palette's primary on its grey is 1.48:1; the label takes the nearest ink that reads.
+  const markLabelColor = readableInk(appColor.primary, appColor.greyColor, appColor, kit.foreground);
   // The tab controller: three tabs, "All" first; it goes with the screen.
   const [index, setIndex] = useState(0);
   const [lists] = useState(() => ({
@@ -33,7 +38,7 @@ export function NotificationPage() {
         firstAction={
           // Shown enabled on purpose; marking is not offered yet.
           <Button label="Mark all as undread" onPress={() => {}} color={appColor.greyColor} height={30} radius={8} style={styles.markButton}>
-            <AppText style={[styles.markLabel, { color: appColor.primary }]}>Mark all as undread</AppText>
+            <AppText style={[styles.markLabel, { color: markLabelColor }]}>Mark all as undread</AppText>
           </Button>
         }>
       <TabView
@@ -44,7 +49,9 @@ export function NotificationPage() {
         pagerStyle={webSwipePagerStyle}
         renderTabBar={(props) => <NotificationTabBar appColor={appColor} controller={props} />}
         renderScene={({ route }) => (
-          <NotificationContent appColor={appColor} notifications={lists[route.key as keyof typeof lists]} />
+          <View role="tabpanel" aria-label={route.title} style={styles.body}>
+            <NotificationContent appColor={appColor} notifications={lists[route.key as keyof typeof lists]} />
+          </View>
         )}
       />
     </Screen>
@@ -52,7 +59,6 @@ export function NotificationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   markButton: { paddingHorizontal: 10, marginRight: 8 },
   markLabel: { fontSize: 12 },

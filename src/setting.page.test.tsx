@@ -6,6 +6,7 @@ import { SettingPage } from './setting.page';
 import { SettingContent, SETTING_DIVIDER_COLOR } from '../ui/setting-content';
 import { renderScreen } from '../test/render';
 import { DarkAppColors } from '../utils/theme/app-colors';
+import { contrastRatio } from '../utils/theme/contrast';
 import { themeModeProvider } from '../state/theme';
 import { poppinsFamilies } from '../components/kit/fonts';
 import { imageFor } from '../utils/images';
@@ -23,7 +24,7 @@ function rows() {
     icons: within(row)
       .UNSAFE_queryAllByType(MaterialCommunityIcons)
       .map((i) => `${i.props.name}@${i.props.size}`),
-    divider: within(row).queryAllByTestId('setting-divider').length,
+    divider: within(row).queryAllByTestId('divider', { includeHiddenElements: true }).length,
   }));
 }
 
@@ -53,7 +54,7 @@ describe('SettingPage', () => {
 
   it('draws the dividers 1 thick in mid grey', () => {
     renderScreen(<SettingPage />);
-    const dividers = screen.getAllByTestId('setting-divider');
+    const dividers = screen.getAllByTestId('divider', { includeHiddenElements: true });
     expect(dividers).toHaveLength(6);
     for (const d of dividers) expect(flat(d)).toMatchObject({ height: 1, backgroundColor: '#9E9E9E' });
     expect(SETTING_DIVIDER_COLOR).toBe('#9E9E9E');
@@ -77,6 +78,25 @@ describe('SettingPage', () => {
       height: 1,
       backgroundColor: '#000000',
     });
+  });
+
+  it('draws the "Update" line so it shows on the dark background', () => {
+    renderScreen(<SettingPage />, { themeMode: 'dark' });
+    const line = flat(screen.getByTestId('update-underline')).backgroundColor as string;
+    // Black on the dark background is 1.12:1; the palette's secondary text grey reads at 8.9:1.
+    expect(line).toBe(dark.textSecondary);
+    expect(contrastRatio(line, dark.background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives its headings a level and hides the decorative flag and icons', () => {
+    renderScreen(<SettingPage />);
+    for (const name of ['Hello, Welcome to Shop!', 'Account Settings']) {
+      const heading = screen.getByText(name);
+      expect([heading.props.role, heading.props['aria-level']]).toEqual(['heading', 2]);
+    }
+    const flag = screen.UNSAFE_getByType(Image);
+    expect([flag.props.alt, flag.props['aria-hidden']]).toEqual(['', true]);
+    expect(screen.UNSAFE_getAllByType(MaterialCommunityIcons).every((i) => i.props['aria-hidden'] === true)).toBe(true);
   });
 
   it.each([
@@ -107,7 +127,7 @@ describe('SettingPage', () => {
     expect(icons.every((i) => i.props.color === dark.textPrimary)).toBe(true);
     expect(flat(screen.getByText('Hello, Welcome to Shop!')).color).not.toBe(dark.textPrimary);
     expect(screen.getByTestId('setting-header-shape').props.fill).toEqual({ type: 0, payload: 0xfffff4e1 });
-    expect(flat(screen.getAllByTestId('setting-divider')[0]).backgroundColor).toBe('#9E9E9E');
+    expect(flat(screen.getAllByTestId('divider', { includeHiddenElements: true })[0]).backgroundColor).toBe('#9E9E9E');
   });
 
   it('does nothing when a row, a chevron or "Update" is tapped', () => {
@@ -120,7 +140,7 @@ describe('SettingPage', () => {
 describe('SettingContent', () => {
   it('shows only the parts it is given', () => {
     renderScreen(<SettingContent title={<></>} trailing={<></>} />);
-    expect(screen.queryByTestId('setting-divider')).toBeNull();
+    expect(screen.queryByTestId('divider', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 });

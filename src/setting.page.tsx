@@ -11,14 +11,15 @@ import { imageFor } from '../utils/images';
 function buildSettingItems(): ReactElement[] {
   return [
     <SettingHeader key="header" />,
-    <AppText key="heading" style={styles.heading}>
+    <AppText key="heading" role="heading" aria-level={2} style={styles.heading}>
       Account Settings
     </AppText>,
     <SettingContent
       key="deliver"
       title={<AppText>Deliver to</AppText>}
       icon={<SettingIcon name="moped-outline" />}
-      valueImage={<Image source={imageFor('assets/images/myanmar.jpg')} contentFit="contain" style={styles.flag} />}
+      // The flag repeats the value beside it, so screen readers skip it.
+      valueImage={<Image source={imageFor('assets/images/myanmar.jpg')} alt="" aria-hidden contentFit="contain" style={styles.flag} />}
       value="Myanmar"
       trailing={<SettingChevron />}
       showDivider
@@ -69,7 +70,6 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   heading: { fontWeight: '700', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   flag: { width: 20, height: 20 },

@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { AppText } from '../components/kit/app-text';
+import { useKitColors } from '../components/kit/kit-theme';
+import { Divider } from '../components/divider';
+import { readableInk } from '../utils/theme/readable-ink';
 import { argbToCss } from '../utils/theme/color';
 
 // Standard mid grey; the same in both themes.
@@ -42,7 +45,7 @@ export function SettingContent({ title, subtitle, icon, value, valueImage, trail
           {trailing}
         </View>
       </View>
-      {showDivider ? <View testID="setting-divider" style={[styles.divider, { backgroundColor: SETTING_DIVIDER_COLOR }]} /> : null}
+      {showDivider ? <Divider color={SETTING_DIVIDER_COLOR} /> : null}
     </View>
   );
 }
@@ -50,7 +53,8 @@ export function SettingContent({ title, subtitle, icon, value, valueImage, trail
 /** A row icon in the default text colour of the current theme. */
 export function SettingIcon({ name, size = 22 }: { name: SettingIconName; size?: number }) {
   const appColor = useAtomValue(appColorProvider);
-  return <MaterialCommunityIcons name={name} size={size} color={appColor.textPrimary} />;
+  // Decorative: the row's title says what it is.
+  return <MaterialCommunityIcons aria-hidden name={name} size={size} color={appColor.textPrimary} />;
 }
 
 /** The forward chevron at the end of a row. */
@@ -60,10 +64,14 @@ export function SettingChevron() {
 
 /** "Update" with a line 54 wide drawn over it 18 below its top, cut off at the word's box. */
 export function UpdateWord() {
+  const appColor = useAtomValue(appColorProvider);
+  const kit = useKitColors();
+  // Black vanishes on the dark background (1.12:1); there the nearest ink that reads is used.
+  const lineColor = readableInk(UNDERLINE_COLOR, appColor.background, appColor, kit.foreground);
   return (
     <View testID="update-word" style={styles.update}>
       <AppText>Update</AppText>
-      <View testID="update-underline" style={[styles.underline, { backgroundColor: UNDERLINE_COLOR }]} />
+      <View testID="update-underline" style={[styles.underline, { backgroundColor: lineColor }]} />
     </View>
   );
 }
@@ -79,5 +87,4 @@ const styles = StyleSheet.create({
   value: { marginRight: 6 },
   update: { overflow: 'hidden' },
   underline: { position: 'absolute', top: 18, left: 0, width: 54, height: 1 },
-  divider: { height: 1 },
 });

@@ -3,61 +3,22 @@ import {
   _formatTime,
   buildChatEntries,
   bubbleLook,
-  cubicBezierEasing,
-  easeOut,
   isDatedToday,
   isPictureMessage,
   localIsoDateTime,
-  sampleMessages,
-  SAMPLE_PICTURE_URL,
-  scrollOffsetAt,
+  pictureAddress,
   sentMessage,
-  startScrollAnimation,
   statusMark,
+  statusName,
   writeMap,
   writeSet,
-  type ChatMessage,
 } from './chat';
+import { sampleMessages, type ChatMessage } from './sample-data/chat-messages';
 
 // Texts without a zone are local time, so these cases hold in every time zone;
 // the zone-dependent cases live in chat.tz.test.ts.
 const local = (y: number, m: number, d: number, h = 12, min = 0) => localIsoDateTime(new Date(y, m - 1, d, h, min));
 const msg = (date: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({ from: 1, message: 'x', status: 'read', to: 3, date, ...extra });
-
-describe('sample messages', () => {
-  it('are six, oldest first, with the picture as an https JPEG address', () => {
-    const messages = sampleMessages();
-    expect(messages.map((m) => m.message)).toEqual([
-      'Hello',
-      'Tell me please. What can I help you?',
-      SAMPLE_PICTURE_URL,
-      'Instock?',
-      'Let me check',
-      'Still Instock',
-    ]);
-    expect(SAMPLE_PICTURE_URL).toMatch(/^https:\/\/.+\.jpe?g$/);
-    expect(messages.map((m) => [m.from, m.to, m.status])).toEqual([
-      [1, 3, 'read'],
-      [3, 1, 'read'],
-      [1, 3, 'read'],
-      [1, 3, 'read'],
-      [3, 1, 'delivered'],
-      [3, 1, 'sent'],
-    ]);
-  });
-
-  it('keep their keys in the order from, message, status, to, date', () => {
-    for (const m of sampleMessages()) expect(Object.keys(m)).toEqual(['from', 'message', 'status', 'to', 'date']);
-  });
-
-  it('are a fresh copy each time, so one screen cannot change another', () => {
-    const first = sampleMessages();
-    first.push(msg(local(2024, 1, 1)));
-    first[0].message = 'changed';
-    expect(sampleMessages()).toHaveLength(6);
-    expect(sampleMessages()[0].message).toBe('Hello');
-  });
-});
 
 describe('_formatDate and _formatTime', () => {
   it.each([
@@ -169,14 +130,45 @@ describe('bubble look', () => {
   });
 
   it.each([
-    ['http://x/y.jpg', true],
-    ['https://x/y.jpg', true],
-    ['httpfoo', true],
-    ['Http://x', false],
-    [' http://x', false],
-    ['see http://x', false],
-  ])('%j is a picture: %s', (text, expected) => {
-    expect(isPictureMessage(msg('2024-01-01T00:00:00Z', { message: text }))).toBe(expected);
+    ['read', 'Read'],
+    ['delivered', 'Delivered'],
+    ['sent', 'Sent'],
+    [undefined, 'Sent'],
+  ])('status %s is announced as %s', (status, name) => {
+    expect(statusName(status)).toBe(name);
+  });
+
+  it.each([
+    // A whole address, once trimmed: a picture.
+    ['http://x/y.jpg', 'http://x/y.jpg'],
+    ['https://x/y.jpg', 'https://x/y.jpg'],
+    ['https://x.com', 'https://x.com'],
+    ['https://picsum.photos/id/21/600/400.jpg?w=2#top', 'https://picsum.photos/id/21/600/400.jpg?w=2#top'],
+    ['  https://x/y.jpg \n', 'https://x/y.jpg'],
+    // Anything else keeps its words.
+    ['https://x.com is down', null],
+    ['https://x.com/a b.jpg', null],
+    ['https://x.com\tnow', null],
+    ['see http://x', null],
+    ['httpfoo', null],
+    ['http', null],
+    ['https://', null],
+    ['https:///path', null],
+    ['ftp://x/y.jpg', null],
+    ['Http://x', null],
+    ['', null],
+  ])('%j -> picture %j', (text, address) => {
+    const message = msg('2024-01-01T00:00:00Z', { message: text });
+    expect(pictureAddress(message)).toBe(address);
+    expect(isPictureMessage(message)).toBe(address !== null);
+  });
+
+  it('draws a message that only begins with an address as a text bubble with its time', () => {
+    expect(bubbleLook(msg('2024-01-01T00:00:00Z', { from: 3, message: 'https://x.com is down' }))).toMatchObject({
+      picture: false,
+      showTime: true,
+      mark: { checks: 2, color: 'readColor' },
+    });
   });
 
   it('shows an agent picture at the right without time or mark', () => {
@@ -235,83 +227,5 @@ describe('buildChatEntries', () => {
 
   it('builds nothing for an empty list', () => {
     expect(buildChatEntries([], today)).toEqual([]);
-  });
-});
-
-describe('ease-out scrolling', () => {
-  it('is a cubic curve that starts fast and ends at 1', () => {
-    expect(easeOut(0)).toBe(0);
-    expect(easeOut(1)).toBe(1);
-    let previous = 0;
-    for (let i = 1; i < 20; i++) {
-      const t = i / 20;
-      const v = easeOut(t);
-      expect(v).toBeGreaterThan(t);
-      expect(v).toBeGreaterThanOrEqual(previous);
-      previous = v;
-    }
-  });
-
-  it('matches the curve (0, 0, 0.58, 1) at points computed from its parameter', () => {
-    const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-    for (const s of [0.1, 0.3, 0.5, 0.8]) {
-      expect(easeOut(bez(0, 0.58, s))).toBeCloseTo(bez(0, 1, s), 6);
-    }
-  });
-
-  it('is the identity for a straight curve', () => {
-    const linear = cubicBezierEasing(1 / 3, 1 / 3, 2 / 3, 2 / 3);
-    expect(linear(0.25)).toBeCloseTo(0.25, 6);
-  });
-
-  it.each([
-    [0, 100, 100],
-    [100, 100, 100 + 400 * easeOut(0.5)],
-    [200, 100, 500],
-    [350, 100, 500],
-    [-5, 100, 100],
-  ])('offset at %i ms from %i towards 500 over 200 ms', (elapsed, from, expected) => {
-    expect(scrollOffsetAt(elapsed, from, 500, 200, easeOut)).toBeCloseTo(expected, 6);
-  });
-
-  function fakeFrames() {
-    let time = 0;
-    const queue: (() => void)[] = [];
-    return {
-      now: () => time,
-      requestFrame: (step: () => void) => queue.push(step),
-      cancelFrame: jest.fn(),
-      run(ms: number) {
-        time += ms;
-        queue.splice(0).forEach((step) => step());
-      },
-      pending: () => queue.length,
-    };
-  }
-
-  it('ends exactly at the end of the list, following an end that moves while it runs', () => {
-    const frames = fakeFrames();
-    const applied: number[] = [];
-    let end = 300;
-    startScrollAnimation({ from: 0, target: () => end, duration: 200, ease: easeOut, apply: (y) => applied.push(y), ...frames });
-    frames.run(16);
-    end = 600; // the new message has been laid out
-    for (let i = 0; i < 20 && frames.pending() > 0; i++) frames.run(16);
-    expect(frames.pending()).toBe(0);
-    expect(applied[applied.length - 1]).toBe(600);
-    expect(applied.every((y, i) => i === 0 || y >= applied[i - 1])).toBe(true);
-    // 200 ms at 16 ms a frame: the animation stops on the first frame at or past its end.
-    expect(applied).toHaveLength(13);
-  });
-
-  it('stops when cancelled', () => {
-    const frames = fakeFrames();
-    const apply = jest.fn();
-    const stop = startScrollAnimation({ from: 0, target: () => 100, duration: 200, ease: easeOut, apply, ...frames });
-    frames.run(16);
-    stop();
-    frames.run(16);
-    expect(apply).toHaveBeenCalledTimes(1);
-    expect(frames.cancelFrame).toHaveBeenCalled();
   });
 });

@@ -1,42 +1,11 @@
-// Chat data and the pure logic behind the support chat screen.
+// The pure logic behind the support chat screen.
 // Kept free of React Native so the date logic can also run in a plain node process.
 // Per-function imports: the package index would bundle all of date-fns.
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-
-/** One chat message; keys are kept in the order they are written. */
-export interface ChatMessage {
-  /** Sender: 1 is the shopper, 3 is the agent. */
-  from: number;
-  /** Text, or the address of a picture when it begins with "http". */
-  message: string;
-  /** Delivery state of a sample message: "read", "delivered" or "sent". */
-  status?: string;
-  to: number;
-  /** Only on messages sent from this screen, always false. */
-  read?: boolean;
-  /** ISO 8601 date-time text. */
-  date: string;
-}
-
-export const SHOPPER = 1;
-export const AGENT = 3;
-
-export const SAMPLE_PICTURE_URL = 'https://picsum.photos/id/21/600/400.jpg';
-
-/** The opening conversation; a fresh copy for every screen. */
-export function sampleMessages(): ChatMessage[] {
-  return [
-    { from: 1, message: 'Hello', status: 'read', to: 3, date: '2024-02-19T00:05:30Z' },
-    { from: 3, message: 'Tell me please. What can I help you?', status: 'read', to: 1, date: '2024-02-19T01:15:30Z' },
-    { from: 1, message: SAMPLE_PICTURE_URL, status: 'read', to: 3, date: '2024-02-20T10:00:30Z' },
-    { from: 1, message: 'Instock?', status: 'read', to: 3, date: '2024-02-20T10:05:30Z' },
-    { from: 3, message: 'Let me check', status: 'delivered', to: 1, date: '2024-02-20T11:00:30Z' },
-    { from: 3, message: 'Still Instock', status: 'sent', to: 1, date: '2024-02-20T11:00:30Z' },
-  ];
-}
+import { AGENT, SHOPPER, type ChatMessage } from './sample-data/chat-messages';
 
 // parseISO reads texts without a zone as local time and texts ending in "Z" as UTC.
 function parseDate(dateText: string): Date | null {
@@ -86,8 +55,21 @@ export function sentMessage(text: string, now: Date): ChatMessage {
   return { from: SHOPPER, message: text, to: AGENT, read: false, date: localIsoDateTime(now) };
 }
 
+// One address and nothing else: a scheme, a host, and no blank anywhere.
+const PICTURE_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/;
+
+/**
+ * The picture address a message stands for, or null when it is text. Only a message
+ * that is, once trimmed, a single http(s) address becomes a picture; "https://x.com is
+ * down" keeps its words.
+ */
+export function pictureAddress(message: ChatMessage): string | null {
+  const text = String(message.message).trim();
+  return PICTURE_ADDRESS.test(text) ? text : null;
+}
+
 export function isPictureMessage(message: ChatMessage): boolean {
-  return String(message.message).startsWith('http');
+  return pictureAddress(message) !== null;
 }
 
 export function isFromAgent(message: ChatMessage): boolean {
@@ -112,6 +94,13 @@ export interface StatusMark {
   /** Two check marks or one. */
   checks: 2 | 1;
   color: PaletteColorName;
+}
+
+/** The delivery state a mark stands for, as a screen reader says it. */
+export function statusName(status: string | undefined): 'Read' | 'Delivered' | 'Sent' {
+  if (status === 'read') return 'Read';
+  if (status === 'delivered') return 'Delivered';
+  return 'Sent';
 }
 
 /** The delivery mark of an agent's message. */
@@ -179,63 +168,5 @@ export function buildChatEntries(messages: readonly ChatMessage[], today: Date):
   });
 }
 
-/** A cubic Bézier timing curve through (0, 0), (x1, y1), (x2, y2), (1, 1). */
-export function cubicBezierEasing(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const coord = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  return (t: number) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // x(s) grows with s for control points inside [0, 1], so bisection finds s for x = t.
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 40; i++) {
-      const mid = (lo + hi) / 2;
-      if (coord(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return coord(y1, y2, (lo + hi) / 2);
-  };
-}
-
-/** The standard ease-out curve: quick start, gentle stop. */
-export const easeOut = cubicBezierEasing(0, 0, 0.58, 1);
-
+/** How long the list takes to reach the newest message after a send. */
 export const SCROLL_TO_END_MS = 200;
-
-/** Offset of a scroll animation `elapsed` ms after it started. */
-export function scrollOffsetAt(elapsed: number, from: number, to: number, duration: number, ease: (t: number) => number): number {
-  const t = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 1;
-  return from + (to - from) * ease(t);
-}
-
-export interface ScrollAnimationOptions {
-  from: number;
-  /** Read on every frame, so an end that moves while the list lays out is still reached. */
-  target: () => number;
-  duration: number;
-  ease: (t: number) => number;
-  apply: (offset: number) => void;
-  now: () => number;
-  requestFrame: (step: () => void) => unknown;
-  cancelFrame: (handle: unknown) => void;
-}
-
-/** Drives a scroll offset frame by frame; returns a function that stops it. */
-export function startScrollAnimation(options: ScrollAnimationOptions): () => void {
-  const { from, target, duration, ease, apply, now, requestFrame, cancelFrame } = options;
-  const started = now();
-  let handle: unknown = null;
-  let stopped = false;
-  const step = () => {
-    if (stopped) return;
-    const elapsed = now() - started;
-    apply(scrollOffsetAt(elapsed, from, target(), duration, ease));
-    if (elapsed < duration) handle = requestFrame(step);
-    else stopped = true;
-  };
-  handle = requestFrame(step);
-  return () => {
-    stopped = true;
-    if (handle !== null) cancelFrame(handle);
-  };
-}

@@ -7,6 +7,7 @@ const root = resolve(__dirname, '..');
 
 const script = `
 const chat = require('./utils/chat.ts');
+const { sampleMessages } = require('./utils/sample-data/chat-messages.ts');
 const texts = JSON.parse(process.argv[1]);
 const today = new Date('2024-02-20T20:00:00Z');
 const out = {
@@ -14,8 +15,8 @@ const out = {
   formatted: texts.map((t) => [chat._formatDate(t), chat._formatTime(t)]),
   today: texts.map((t) => chat.isDatedToday(t, today)),
   now: chat.localIsoDateTime(new Date(Date.UTC(2024, 1, 19, 20, 0, 0, 5))),
-  labels: chat.buildChatEntries(chat.sampleMessages(), new Date('2026-12-19T12:00:00Z')).map((e) => e.label),
-  shown: chat.buildChatEntries(chat.sampleMessages(), new Date('2026-12-19T12:00:00Z')).flatMap((e) => e.logLines).filter((l) => l.startsWith('shownDate')),
+  labels: chat.buildChatEntries(sampleMessages(), new Date('2026-12-19T12:00:00Z')).map((e) => e.label),
+  shown: chat.buildChatEntries(sampleMessages(), new Date('2026-12-19T12:00:00Z')).flatMap((e) => e.logLines).filter((l) => l.startsWith('shownDate')),
 };
 process.stdout.write(JSON.stringify(out));
 `;
