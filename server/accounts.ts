@@ -89,12 +89,10 @@ function publicView(row: AccountRow): PublicAccount {
   return { id: row.id, firstName: row.first_name, lastName: row.last_name, email: row.email, phone: row.phone, role: row.role };
 }
 
-function conflictOfError(error: unknown): 'email' | 'phone' | undefined {
-  if (!(error instanceof Database.SqliteError) || error.code !== 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
-  if (error.message.includes('accounts.email_key')) return 'email';
-  if (error.message.includes('accounts.phone_key')) return 'phone';
-  return undefined;
-}
+// By code, not instanceof: the native addon keeps the SqliteError class of whichever
+// copy of the module loaded it first (test runners load several).
+const isUniqueViolation = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 export interface AccountStoreOptions {
   /** A file path, or ":memory:" for a store that lives as long as the object. */
@@ -176,8 +174,10 @@ export class AccountStore {
     try {
       this.statements.insert.run(row);
     } catch (error) {
-      const conflict = conflictOfError(error);
-      if (conflict) return { ok: false, conflict };
+      if (!isUniqueViolation(error)) throw error;
+      // SQLite names one violated index; the shopper is told about the email first, as above.
+      if (this.find({ email: input.email })) return { ok: false, conflict: 'email' };
+      if (this.find({ phone: input.phone })) return { ok: false, conflict: 'phone' };
       throw error;
     }
     return {

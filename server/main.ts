@@ -50,9 +50,13 @@ function main(): void {
 
   server.listen(port, host, () => {
     const { port: actual } = server.address() as AddressInfo;
-    console.log(`Backend listening on http://${host}:${actual}`);
-    console.log(`Backend accounts in ${dbPath === MEMORY_DB ? 'memory (gone when it stops)' : dbPath}`);
-    console.log(`Backend allows web pages from ${corsOrigins.join(', ')}`);
+    console.log(
+      [
+        `Backend accounts in ${dbPath === MEMORY_DB ? 'memory (gone when it stops)' : dbPath}`,
+        `Backend allows web pages from ${corsOrigins.join(', ')}`,
+        `Backend listening on http://${host}:${actual}`,
+      ].join('\n'),
+    );
   });
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
