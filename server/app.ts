@@ -11,6 +11,10 @@ export const MAX_BODY_BYTES = 16 * 1024;
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const MAX_CONNECTIONS = 256;
 export const MAX_HEADER_BYTES = 8 * 1024;
+export const MAX_CONNECTIONS_PER_CLIENT = 32;
+// A refused body is read and dropped up to this much, so the client sees the answer
+// instead of a reset; past it the connection is cut.
+export const DISCARD_LIMIT_BYTES = 10 * 1024 * 1024;
 export const MAX_NAME_LENGTH = 100;
 
 export const LOGIN_PATH = '/api/auth/login';
@@ -91,11 +95,41 @@ function send(res: http.ServerResponse, { status, success, message, headers }: A
   res.end(text);
 }
 
+const declaredLength = (req: http.IncomingMessage) => Number(req.headers['content-length']);
+
+/**
+ * Reads and drops the rest of a refused body, so that closing afterwards does not
+ * reset the connection under the answer. False when it ran past the limit and the
+ * connection was cut.
+ */
+function drain(req: http.IncomingMessage, alreadyRead = 0): Promise<boolean> {
+  if (req.complete) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    let size = alreadyRead;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > DISCARD_LIMIT_BYTES) {
+        req.socket.destroy();
+        resolve(false);
+      }
+    });
+    req.on('end', () => resolve(true));
+    req.on('close', () => resolve(req.complete));
+    req.resume();
+  });
+}
+
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      reject(new BodyTooLargeError());
+    const tooLarge = (read: number) => {
+      // A client waiting for 100-continue sends nothing; past the drop limit the
+      // answer goes out at once (and may be lost to a reset).
+      const waiting = /100-continue/i.test(req.headers.expect ?? '');
+      if (waiting || declaredLength(req) > DISCARD_LIMIT_BYTES) reject(new BodyTooLargeError());
+      else void drain(req, read).then((whole) => reject(whole ? new BodyTooLargeError() : new ClientGoneError()));
+    };
+    if (declaredLength(req) > limit) {
+      tooLarge(0);
       return;
     }
     const chunks: Buffer[] = [];
@@ -107,12 +141,17 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
       if (error) reject(error);
       else resolve(Buffer.concat(chunks));
     };
-    req.on('data', (chunk: Buffer) => {
-      if (settled) return;
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) settle(new BodyTooLargeError());
-      else chunks.push(chunk);
-    });
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      settled = true;
+      req.off('data', onData);
+      tooLarge(size);
+    };
+    req.on('data', onData);
     req.on('end', () => settle());
     req.on('error', () => settle(new ClientGoneError()));
     req.on('close', () => settle(new ClientGoneError()));
@@ -258,6 +297,7 @@ async function route(req: http.IncomingMessage, context: Context): Promise<Answe
 
   // A form or text/plain post is what a foreign page can send without a preflight.
   if (!isJsonContentType(req.headers['content-type'])) {
+    if (declaredLength(req) <= DISCARD_LIMIT_BYTES && !(await drain(req))) throw new ClientGoneError();
     return answer(415, false, MESSAGES.notJson, { 'Accept-Post': 'application/json', Connection: 'close' });
   }
   let bytes: Buffer;
@@ -297,6 +337,7 @@ export interface BackendOptions {
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
   maxConnections?: number;
+  maxConnectionsPerClient?: number;
 }
 
 function rawAnswer(socket: Socket, status: number, reason: string, message: string): void {
@@ -361,7 +402,43 @@ export function createBackend(options: BackendOptions = {}): http.Server {
     },
     handle,
   );
-  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  // Connections are capped in all and per address. At the cap a newcomer address
+  // still gets in, at the cost of the oldest connection of the address holding most.
+  const maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  const perClient = options.maxConnectionsPerClient ?? MAX_CONNECTIONS_PER_CLIENT;
+  // Node's own check, as a backstop: an evicted socket is counted until it has closed.
+  server.maxConnections = maxConnections + 16;
+  const open = new Map<string, Set<Socket>>();
+  let total = 0;
+  const forget = (client: string, socket: Socket) => {
+    const sockets = open.get(client);
+    if (!sockets?.delete(socket)) return;
+    total -= 1;
+    if (sockets.size === 0) open.delete(client);
+  };
+  server.on('connection', (socket: Socket) => {
+    const client = clientAddress(socket);
+    const mine = open.get(client) ?? new Set<Socket>();
+    if (mine.size >= perClient) {
+      socket.destroy();
+      return;
+    }
+    if (total >= maxConnections) {
+      let heaviest: [string, Set<Socket>] | undefined;
+      for (const entry of open) if (!heaviest || entry[1].size > heaviest[1].size) heaviest = entry;
+      const oldest = heaviest?.[1].values().next().value;
+      if (mine.size > 0 || !heaviest || !oldest || heaviest[1].size < 2) {
+        socket.destroy();
+        return;
+      }
+      forget(heaviest[0], oldest);
+      oldest.destroy();
+    }
+    mine.add(socket);
+    open.set(client, mine);
+    total += 1;
+    socket.once('close', () => forget(client, socket));
+  });
   // A client that asks before sending a large body is told 413 without being invited to send it.
   server.on('checkContinue', (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (!(Number(req.headers['content-length']) > maxBodyBytes)) res.writeContinue();

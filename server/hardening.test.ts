@@ -2,16 +2,18 @@
 // The backend under hostile load, over real loopback sockets. Other loopback
 // addresses (127.0.0.2 …) stand for other clients.
 import { mkdtempSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AccountStore } from './accounts';
-import { MAX_CONNECTIONS, MESSAGES, REQUEST_TIMEOUT_MS } from './app';
+import { MESSAGES, REQUEST_TIMEOUT_MS } from './app';
 import { HashPool } from './hash-pool';
 import { ANN, call, JSON_HEADERS, postJson, startBackend, type RunningBackend } from './test-client';
 
 const BOB = { ...ANN, firstName: 'Bob', email: 'bob@mail.com', phone: '0977777777' };
-const login = (port: number, body: object, from?: string) => postJson(port, '/api/auth/login', body, from);
+const login = (port: number, body: object, from?: string, agent?: http.Agent) =>
+  postJson(port, '/api/auth/login', body, from, agent);
 const wrongFor = (email: string) => ({ email, password: 'not-it' });
 
 let backend: RunningBackend | undefined;
@@ -75,9 +77,12 @@ describe('brute-force limit over HTTP', () => {
     const { port } = backend!;
     const alone = await login(port, { email: BOB.email, password: BOB.password }, '127.0.0.3');
 
-    const flood = Array.from({ length: 500 }, () => login(port, wrongFor(ANN.email), '127.0.0.2'));
+    // As many connections as one address may hold, reused.
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+    const flood = Array.from({ length: 500 }, () => login(port, wrongFor(ANN.email), '127.0.0.2', agent));
     const real = login(port, { email: BOB.email, password: BOB.password }, '127.0.0.3');
     const [answers, mine] = await Promise.all([Promise.all(flood), real]);
+    agent.destroy();
 
     const statuses = answers.reduce<Record<number, number>>((n, res) => ({ ...n, [res.status]: (n[res.status] ?? 0) + 1 }), {});
     expect(statuses).toEqual({ 200: 5, 429: 495 });
@@ -144,12 +149,11 @@ describe('concurrent registrations', () => {
 });
 
 describe('slow and oversized clients', () => {
-  it('uses a 10 s request and header limit and a connection cap by default', async () => {
+  it('uses a 10 s request and header limit by default', async () => {
     backend = await startBackend();
     expect(backend.server.requestTimeout).toBe(REQUEST_TIMEOUT_MS);
     expect(backend.server.headersTimeout).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(10_000);
-    expect(backend.server.maxConnections).toBe(MAX_CONNECTIONS);
   });
 
   it.each([
@@ -177,6 +181,31 @@ describe('slow and oversized clients', () => {
     expect(bodyOf(garbage.answer)).toEqual({ success: false, message: MESSAGES.malformed });
   });
 
+  it('lets a newcomer in at the cap by closing the oldest connection of the address holding most', async () => {
+    backend = await startBackend({ maxConnections: 3, maxConnectionsPerClient: 3 });
+    const { port } = backend;
+    const connect = (from: string) =>
+      new Promise<net.Socket>((resolve) => {
+        const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+        socket.on('error', () => undefined);
+      });
+    const hog: net.Socket[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      hog.push(await connect('127.0.0.2'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+
+    expect((await call(port, 'GET', '/nowhere', undefined, { from: '127.0.0.3' })).status).toBe(404);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hog.map((socket) => socket.destroyed || socket.readableEnded)).toEqual([true, false, false]);
+    // The hog cannot take the place back while the cap is reached.
+    const another = await connect('127.0.0.4');
+    const hogAgain = await connect('127.0.0.2');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hogAgain.destroyed || hogAgain.readableEnded).toBe(true);
+    [...hog, another, hogAgain].forEach((socket) => socket.destroy());
+  });
+
   it('drops connections over the cap and serves again when one closes', async () => {
     backend = await startBackend({ maxConnections: 2 });
     const { port } = backend;
@@ -196,6 +225,38 @@ describe('slow and oversized clients', () => {
     const served = await call(port, 'GET', '/nowhere');
     expect(served.status).toBe(404);
     open[1].destroy();
+  });
+
+  it('lets one address hold only its share of the connections', async () => {
+    backend = await startBackend({ maxConnectionsPerClient: 2 });
+    const { port } = backend;
+    const connect = (from: string) =>
+      new Promise<net.Socket>((resolve) => {
+        const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+        socket.on('error', () => undefined);
+      });
+    const mine = await Promise.all([connect('127.0.0.2'), connect('127.0.0.2'), connect('127.0.0.2')]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(mine.filter((socket) => socket.destroyed || socket.readableEnded)).toHaveLength(1);
+    expect((await call(port, 'GET', '/nowhere', undefined, { from: '127.0.0.3' })).status).toBe(404);
+    mine.forEach((socket) => socket.destroy());
+  });
+
+  it.each([
+    ['a 5 MB chunked body', 'application/json', 413, 'Transfer-Encoding: chunked', (piece: string) => `${piece.length.toString(16)}\r\n${piece}\r\n`],
+    ['a 1 MB text/plain body', 'text/plain', 415, `Content-Length: ${16 * 64 * 1024}`, (piece: string) => piece],
+  ])('answers %s instead of resetting the connection while it uploads', async (_, type, status, framing, frame) => {
+    backend = await startBackend();
+    const piece = frame(' '.repeat(64 * 1024));
+    const count = framing.startsWith('Content-Length') ? 16 : 80;
+    const head = `POST / HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\n${framing}\r\n\r\n`;
+
+    const end = framing.startsWith('Content-Length') ? '' : '0\r\n\r\n';
+    const { answer } = await rawExchange(backend.port, head + piece.repeat(count) + end);
+
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(bodyOf(answer)).toMatchObject({ success: false });
   });
 
   it.each([

@@ -15,12 +15,20 @@ interface Started {
   output: () => string;
 }
 
+// Stopped after each test even when an expectation fails half-way.
+const running = new Set<ChildProcess>();
+afterEach(() => {
+  for (const child of running) child.kill('SIGTERM');
+  running.clear();
+});
+
 function startProcess(env: Record<string, string>): Promise<Started> {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     env: { ...process.env, BACKEND_PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  running.add(child);
   let output = '';
   return new Promise((resolveStart, reject) => {
     const timer = setTimeout(() => reject(new Error(`backend did not start: ${output}`)), 20_000);
@@ -44,7 +52,10 @@ function startProcess(env: Record<string, string>): Promise<Started> {
 function stop({ child }: Started): Promise<number | null> {
   return new Promise((resolveStop) => {
     child.removeAllListeners('exit');
-    child.on('exit', (code) => resolveStop(code));
+    child.on('exit', (code) => {
+      running.delete(child);
+      resolveStop(code);
+    });
     child.kill('SIGTERM');
   });
 }

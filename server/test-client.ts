@@ -16,13 +16,15 @@ export interface CallOptions {
   headers?: Record<string, string | number>;
   /** Another loopback address (127.0.0.2 …) stands for another client. */
   from?: string;
+  /** Defaults to a new connection per request. */
+  agent?: http.Agent;
 }
 
 export function call(port: number, method: string, path: string, body?: string | Buffer, options: CallOptions = {}): Promise<RawAnswer> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, method, path, headers: options.headers, localAddress: options.from, agent: false },
+      { host: '127.0.0.1', port, method, path, headers: options.headers, localAddress: options.from, agent: options.agent ?? false },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -46,8 +48,8 @@ export function call(port: number, method: string, path: string, body?: string |
 
 export const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer ' };
 
-export function postJson(port: number, path: string, value: unknown, from?: string): Promise<RawAnswer> {
-  return call(port, 'POST', path, JSON.stringify(value), { headers: JSON_HEADERS, from });
+export function postJson(port: number, path: string, value: unknown, from?: string, agent?: http.Agent): Promise<RawAnswer> {
+  return call(port, 'POST', path, JSON.stringify(value), { headers: JSON_HEADERS, from, agent });
 }
 
 export interface RunningBackend {
