@@ -43,12 +43,19 @@ async function main() {
   }
 
   let backend;
+  const webPort = await freePort();
   const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   if (existsSync(join(root, 'server', 'main.ts'))) {
     backend = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: root,
-      env: { ...process.env, BACKEND_PORT: String(backendPort) },
+      // A clean store each run, open to the served build's origin only.
+      env: {
+        ...process.env,
+        BACKEND_PORT: String(backendPort),
+        BACKEND_DB: ':memory:',
+        BACKEND_CORS_ORIGINS: `http://localhost:${webPort} http://127.0.0.1:${webPort}`,
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     await waitForHttp(backendUrl, 15000);
@@ -56,7 +63,6 @@ async function main() {
 
   const env = `AUTH_URL=${backendUrl}\nBACKEND_URL=${backendUrl}\n`;
   const web = createStaticServer(join(root, 'dist'), { overrides: { '/app.env': env } });
-  const webPort = await freePort();
   await new Promise((r) => web.listen(webPort, '127.0.0.1', r));
 
   const args = process.argv.slice(2);

@@ -1,9 +1,18 @@
-// In-memory accounts of the local backend. Passwords are kept only as salted
-// scrypt hashes and compared in constant time.
-import { randomBytes, randomUUID, scrypt, timingSafeEqual, type BinaryLike } from 'node:crypto';
+// Accounts of the local backend, kept in SQLite so they survive a restart.
+// Passwords are kept only as salted scrypt hashes and compared in constant time.
+// Uniqueness of email and phone is the database's job: two registrations racing
+// through the hash both reach INSERT, and only one of them can win.
+import Database from 'better-sqlite3';
+import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
+// Stored with each hash so the cost can be raised later without breaking old rows.
+const KDF = 'scrypt:16384:8:1';
+
+export const MEMORY_DB = ':memory:';
 
 export interface NewAccount {
   firstName: string;
@@ -23,14 +32,14 @@ export interface PublicAccount {
   role: 'CUSTOMER';
 }
 
-interface StoredAccount extends PublicAccount {
-  salt: Buffer;
-  hash: Buffer;
-}
-
 export type CreateResult = { ok: true; account: PublicAccount } | { ok: false; conflict: 'email' | 'phone' };
 
 export type LoginKey = { email: string } | { phone: string };
+
+/** Runs one password hash; the server passes a bounded pool in. */
+export type HashRunner = <T>(task: () => Promise<T>) => Promise<T>;
+
+const runAtOnce: HashRunner = (task) => task();
 
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -41,74 +50,152 @@ export function normalizePhone(phone: string): string {
   return phone.replace(/[\s-]/g, '');
 }
 
-function hashPassword(password: string, salt: BinaryLike): Promise<Buffer> {
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
   });
 }
 
-function publicView({ salt: _salt, hash: _hash, ...account }: StoredAccount): PublicAccount {
-  return account;
+interface AccountRow {
+  id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  role: 'CUSTOMER';
+  kdf: string;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  id TEXT PRIMARY KEY,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  email_key TEXT NOT NULL UNIQUE,
+  phone TEXT NOT NULL,
+  phone_key TEXT NOT NULL UNIQUE,
+  role TEXT NOT NULL CHECK (role = 'CUSTOMER'),
+  kdf TEXT NOT NULL,
+  salt BLOB NOT NULL,
+  hash BLOB NOT NULL,
+  created_at TEXT NOT NULL
+) STRICT;
+`;
+
+function publicView(row: AccountRow): PublicAccount {
+  return { id: row.id, firstName: row.first_name, lastName: row.last_name, email: row.email, phone: row.phone, role: row.role };
+}
+
+// By code, not instanceof: the native addon keeps the SqliteError class of whichever
+// copy of the module loaded it first (test runners load several).
+const isUniqueViolation = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+export interface AccountStoreOptions {
+  /** A file path, or ":memory:" for a store that lives as long as the object. */
+  path?: string;
 }
 
 export class AccountStore {
-  private readonly accounts: StoredAccount[] = [];
+  readonly path: string;
+  private readonly db: Database.Database;
   // Checked against when no account matches, so a miss costs as long as a wrong password.
   private readonly decoySalt = randomBytes(SALT_BYTES);
   private decoyHash: Promise<Buffer> | undefined;
+  private readonly statements: {
+    byEmail: Database.Statement<[string], AccountRow>;
+    byPhone: Database.Statement<[string], AccountRow>;
+    insert: Database.Statement<[Record<string, unknown>]>;
+    count: Database.Statement<[], { n: number }>;
+  };
+
+  constructor(options: AccountStoreOptions = {}) {
+    this.path = options.path ?? MEMORY_DB;
+    if (this.path !== MEMORY_DB) mkdirSync(dirname(this.path), { recursive: true });
+    this.db = new Database(this.path);
+    if (this.path !== MEMORY_DB) this.db.pragma('journal_mode = WAL');
+    // Another process on the same file may hold the write lock for a moment.
+    this.db.pragma('busy_timeout = 2000');
+    this.db.exec(SCHEMA);
+    this.statements = {
+      byEmail: this.db.prepare('SELECT * FROM accounts WHERE email_key = ?'),
+      byPhone: this.db.prepare('SELECT * FROM accounts WHERE phone_key = ?'),
+      insert: this.db.prepare(
+        `INSERT INTO accounts (id, first_name, last_name, email, email_key, phone, phone_key, role, kdf, salt, hash, created_at)
+         VALUES (@id, @firstName, @lastName, @email, @emailKey, @phone, @phoneKey, @role, @kdf, @salt, @hash, @createdAt)`,
+      ),
+      count: this.db.prepare('SELECT COUNT(*) AS n FROM accounts'),
+    };
+  }
 
   get size(): number {
-    return this.accounts.length;
+    return this.statements.count.get()?.n ?? 0;
   }
 
-  private findByEmail(email: string): StoredAccount | undefined {
-    const wanted = normalizeEmail(email);
-    return this.accounts.find((account) => normalizeEmail(account.email) === wanted);
+  close(): void {
+    if (this.db.open) this.db.close();
   }
 
-  private findByPhone(phone: string): StoredAccount | undefined {
-    const wanted = normalizePhone(phone);
-    return this.accounts.find((account) => normalizePhone(account.phone) === wanted);
+  private find(key: LoginKey): AccountRow | undefined {
+    return 'email' in key
+      ? this.statements.byEmail.get(normalizeEmail(key.email))
+      : this.statements.byPhone.get(normalizePhone(key.phone));
   }
 
-  private conflictOf(input: NewAccount): 'email' | 'phone' | undefined {
-    if (this.findByEmail(input.email)) return 'email';
-    if (this.findByPhone(input.phone)) return 'phone';
-    return undefined;
+  /** The account's id when the key names one; the login limit counts per account. */
+  idOf(key: LoginKey): string | undefined {
+    return this.find(key)?.id;
   }
 
-  async create(input: NewAccount): Promise<CreateResult> {
-    const early = this.conflictOf(input);
-    if (early) return { ok: false, conflict: early };
+  /** `runHash` lets the caller queue the hash (the server's bounded pool). */
+  async create(input: NewAccount, runHash: HashRunner = runAtOnce): Promise<CreateResult> {
+    // Cheap early answer for the common case; the UNIQUE constraints decide races.
+    if (this.find({ email: input.email })) return { ok: false, conflict: 'email' };
+    if (this.find({ phone: input.phone })) return { ok: false, conflict: 'phone' };
     const salt = randomBytes(SALT_BYTES);
-    const hash = await hashPassword(input.password, salt);
-    // Another registration may have landed while hashing.
-    const late = this.conflictOf(input);
-    if (late) return { ok: false, conflict: late };
-    const stored: StoredAccount = {
+    const hash = await runHash(() => hashPassword(input.password, salt));
+    const row = {
       id: randomUUID(),
       firstName: input.firstName,
       lastName: input.lastName,
       email: input.email,
+      emailKey: normalizeEmail(input.email),
       phone: input.phone,
+      phoneKey: normalizePhone(input.phone),
       role: input.role,
+      kdf: KDF,
       salt,
       hash,
+      createdAt: new Date().toISOString(),
     };
-    this.accounts.push(stored);
-    return { ok: true, account: publicView(stored) };
+    try {
+      this.statements.insert.run(row);
+    } catch (error) {
+      if (!isUniqueViolation(error)) throw error;
+      // SQLite names one violated index; the shopper is told about the email first, as above.
+      if (this.find({ email: input.email })) return { ok: false, conflict: 'email' };
+      if (this.find({ phone: input.phone })) return { ok: false, conflict: 'phone' };
+      throw error;
+    }
+    return {
+      ok: true,
+      account: { id: row.id, firstName: row.firstName, lastName: row.lastName, email: row.email, phone: row.phone, role: row.role },
+    };
   }
 
   /** The account when the key and password match, otherwise null. */
-  async verify(key: LoginKey, password: string): Promise<PublicAccount | null> {
-    const account = 'email' in key ? this.findByEmail(key.email) : this.findByPhone(key.phone);
-    if (!account) {
+  async verify(key: LoginKey, password: string, runHash: HashRunner = runAtOnce): Promise<PublicAccount | null> {
+    const row = this.find(key);
+    if (!row || row.kdf !== KDF) {
       this.decoyHash ??= hashPassword(randomUUID(), this.decoySalt);
-      const [decoy, attempt] = await Promise.all([this.decoyHash, hashPassword(password, this.decoySalt)]);
+      const [decoy, attempt] = await Promise.all([this.decoyHash, runHash(() => hashPassword(password, this.decoySalt))]);
       timingSafeEqual(decoy, attempt);
       return null;
     }
-    const attempt = await hashPassword(password, account.salt);
-    return timingSafeEqual(attempt, account.hash) ? publicView(account) : null;
+    const attempt = await runHash(() => hashPassword(password, row.salt));
+    return timingSafeEqual(attempt, row.hash) ? publicView(row) : null;
   }
 }

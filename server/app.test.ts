@@ -1,68 +1,31 @@
 /** @jest-environment node */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { loginUser, register } from '../api/auth-api';
 import { HttpException } from '../api/errors';
 import { withHostFetch } from '../test/local-test-server';
 import { dotenv } from '../utils/env';
-import { AccountStore } from './accounts';
-import { checkRegistration, createBackend, MESSAGES } from './app';
+import type { AccountStore } from './accounts';
+import { checkName, checkRegistration, MESSAGES } from './app';
+import { ANN, call as rawCall, JSON_HEADERS, postJson as rawPostJson, startBackend, type RunningBackend } from './test-client';
 
-interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  json: Record<string, unknown>;
-}
+const APP_ORIGIN = 'http://localhost:8081';
 
-let server: http.Server;
+let backend: RunningBackend;
 let store: AccountStore;
 let port: number;
 
-function call(method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: Record<string, unknown> = {};
-        try {
-          json = JSON.parse(text);
-        } catch {
-          // left empty; the test looks at the text
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-      });
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(body);
-    req.end();
-  });
-}
-
-const postJson = (path: string, value: unknown) =>
-  call('POST', path, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer' });
-
-const ANN = {
-  firstName: 'Ann',
-  lastName: 'Lee',
-  email: 'Ann.Lee@mail.com',
-  phone: '09 123-4567',
-  password: 'secret1',
-  role: 'CUSTOMER',
-};
+const call = (method: string, path: string, body?: string | Buffer, headers: Record<string, string | number> = {}) =>
+  rawCall(port, method, path, body, { headers });
+const postJson = (path: string, value: unknown) => rawPostJson(port, path, value);
 
 beforeEach(async () => {
-  store = new AccountStore();
-  server = createBackend({ store });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  backend = await startBackend({ corsOrigins: [APP_ORIGIN] });
+  store = backend.store;
+  port = backend.port;
 });
 
 afterEach(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await backend.close();
 });
 
 describe('registration (POST /)', () => {
@@ -98,8 +61,6 @@ describe('registration (POST /)', () => {
   it.each([
     ['a missing first name', { ...ANN, firstName: undefined }, '"firstName" is missing or not a text.'],
     ['a phone that is a number', { ...ANN, phone: 912345678 }, '"phone" is missing or not a text.'],
-    ['a one-letter first name', { ...ANN, firstName: ' A ' }, 'First name must be at least 2 characters.'],
-    ['a one-letter last name', { ...ANN, lastName: 'L' }, 'Last name must be at least 2 characters.'],
     ['an email without a dot', { ...ANN, email: 'ann@mail' }, 'Enter a valid email address.'],
     ['a phone with letters', { ...ANN, phone: '12ab5678' }, 'Enter a valid phone number.'],
     ['a phone without digits', { ...ANN, phone: '--------' }, 'Enter a valid phone number.'],
@@ -112,6 +73,33 @@ describe('registration (POST /)', () => {
     expect(res.status).toBe(200);
     expect(res.json).toEqual({ success: false, message });
     expect(store.size).toBe(0);
+  });
+
+  // The sign-up form refuses these before sending, so they are bad requests here.
+  it.each([
+    ['a one-letter first name', { firstName: ' A ' }, 'First name must be at least 2 characters.'],
+    ['a blank first name', { firstName: '    ' }, 'First name must be at least 2 characters.'],
+    ['a one-letter last name after trimming', { lastName: ' L' }, 'Last name must be at least 2 characters.'],
+    ['a tab inside the first name', { firstName: 'An\tn' }, 'First name must not contain control characters.'],
+    ['a NUL in the last name', { lastName: 'Le\u0000e' }, 'Last name must not contain control characters.'],
+    ['a DEL in the last name', { lastName: 'Lee\u007f' }, 'Last name must not contain control characters.'],
+    ['a first name of 101 characters', { firstName: 'a'.repeat(101) }, 'First name must be at most 100 characters.'],
+    ['a last name of 10,000 characters', { lastName: 'b'.repeat(10_000) }, 'Last name must be at most 100 characters.'],
+  ])('answers %s with 400 and says why', async (_, change, message) => {
+    const res = await postJson('/', { ...ANN, ...change });
+
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ success: false, message });
+    expect(store.size).toBe(0);
+  });
+
+  it('keeps names trimmed, and a name of exactly 100 characters (counting an emoji once)', async () => {
+    const hundred = '😀' + 'n'.repeat(99);
+    const res = await postJson('/', { ...ANN, firstName: `  ${hundred} `, lastName: ' Lee\n' });
+
+    expect(res.json).toEqual({ success: true, message: MESSAGES.registered });
+    const login = await postJson('/api/auth/login', { password: ANN.password, email: ANN.email });
+    expect(login.json.message).toBe(`Welcome back, ${hundred}!`);
   });
 });
 
@@ -173,7 +161,10 @@ describe('refused requests', () => {
   });
 
   it('answers a body over 16 KB without a declared length with 413', async () => {
-    const res = await call('POST', '/', Buffer.alloc(20 * 1024, 0x20), { 'Transfer-Encoding': 'chunked' });
+    const res = await call('POST', '/', Buffer.alloc(20 * 1024, 0x20), {
+      'Content-Type': 'application/json',
+      'Transfer-Encoding': 'chunked',
+    });
 
     expect(res.status).toBe(413);
     expect(res.json.success).toBe(false);
@@ -190,7 +181,7 @@ describe('refused requests', () => {
         port,
         method: 'POST',
         path: '/',
-        headers: { 'Content-Length': length, Expect: '100-continue' },
+        headers: { 'Content-Type': 'application/json', 'Content-Length': length, Expect: '100-continue' },
       });
       req.on('continue', () => {
         continued = true;
@@ -225,7 +216,6 @@ describe('refused requests', () => {
     expect(res.status).toBe(status);
     expect(res.json.success).toBe(false);
     expect(typeof res.json.message).toBe('string');
-    expect(res.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('never shows a stack trace, even when the store fails', async () => {
@@ -240,20 +230,69 @@ describe('refused requests', () => {
   });
 });
 
-describe('CORS', () => {
-  it('answers a preflight with 204 and the allowed origin, headers and methods', async () => {
+describe('CORS and content type', () => {
+  it("answers the app origin's preflight with 204 and the allowed origin, headers and methods", async () => {
     const res = await call('OPTIONS', '/api/auth/login', undefined, {
-      Origin: 'http://localhost:8081',
+      Origin: APP_ORIGIN,
       'Access-Control-Request-Method': 'POST',
       'Access-Control-Request-Headers': 'authorization, content-type',
     });
 
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    expect(res.headers.vary).toMatch(/Origin/);
     expect(res.headers['access-control-allow-headers']).toMatch(/Authorization/);
     expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/);
     expect(res.headers['access-control-allow-methods']).toMatch(/POST/);
     expect(res.headers['access-control-allow-methods']).toMatch(/GET/);
+  });
+
+  it('lets the app origin log in and names it, never "*"', async () => {
+    await postJson('/', ANN);
+    const res = await call('POST', '/api/auth/login', JSON.stringify({ password: ANN.password, email: ANN.email }), {
+      ...JSON_HEADERS,
+      Origin: APP_ORIGIN,
+    });
+
+    expect(res.json.success).toBe(true);
+    expect(res.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+  });
+
+  it.each([
+    ['a foreign page', 'https://evil.example'],
+    ['another port on this machine', 'http://localhost:9999'],
+    ['a sandboxed page', 'null'],
+  ])('refuses %s with 403 and no CORS grant, preflight or not', async (_, origin) => {
+    const preflight = await call('OPTIONS', '/', undefined, { Origin: origin, 'Access-Control-Request-Method': 'POST' });
+    const post = await call('POST', '/', JSON.stringify(ANN), { ...JSON_HEADERS, Origin: origin });
+    const get = await call('GET', '/api/v1/users/register/google/mobile?code=x', undefined, { Origin: origin });
+
+    for (const res of [preflight, post, get]) {
+      expect(res.status).toBe(403);
+      expect(res.json).toEqual({ success: false, message: MESSAGES.originRefused });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(store.size).toBe(0);
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['a JSON look-alike', 'application/json-patch+json'],
+    ['no content type', undefined],
+  ])('answers a JSON body sent as %s with 415 and creates nothing', async (_, type) => {
+    const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+    const res = await call('POST', '/', JSON.stringify(ANN), headers);
+
+    expect(res.status).toBe(415);
+    expect(res.json).toEqual({ success: false, message: MESSAGES.notJson });
+    expect(store.size).toBe(0);
+  });
+
+  it('accepts application/json in any case and with parameters', async () => {
+    const res = await call('POST', '/', JSON.stringify(ANN), { 'Content-Type': 'Application/JSON ; charset=utf-8' });
+    expect(res.json.success).toBe(true);
   });
 });
 
@@ -271,6 +310,18 @@ describe('checkRegistration', () => {
   it('trims the texts but keeps the password as sent', () => {
     const checked = checkRegistration({ ...ANN, firstName: ' Ann ', password: ' secret1 ' });
     expect(checked).toEqual({ ok: true, account: { ...ANN, firstName: 'Ann', password: ' secret1 ' } });
+  });
+
+  it.each([
+    ['Jo', undefined],
+    ['J', 'Name must be at least 2 characters.'],
+    ['😀😀', undefined],
+    ['Jo\u001fe', 'Name must not contain control characters.'],
+    ['Jo\u0080e', undefined],
+    ['x'.repeat(100), undefined],
+    ['x'.repeat(101), 'Name must be at most 100 characters.'],
+  ])('checkName(%j)', (name, message) => {
+    expect(checkName('Name', name)).toBe(message);
   });
 });
 

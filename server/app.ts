@@ -1,14 +1,38 @@
 // Local stand-in for the store's backend, speaking the app's account contract.
 // Every answer is a JSON object with "success" and "message".
 import http from 'node:http';
+import type { Socket } from 'node:net';
 import { isValidEmail, isValidPhone, isValidSignUpPhone } from '../utils/validators';
-import { AccountStore, normalizePhone, type LoginKey, type NewAccount } from './accounts';
+import { AccountStore, normalizeEmail, normalizePhone, type HashRunner, type LoginKey, type NewAccount } from './accounts';
+import { HashPool, PoolFullError } from './hash-pool';
+import { LoginLimiter } from './login-limiter';
 
 export const MAX_BODY_BYTES = 16 * 1024;
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const MAX_CONNECTIONS = 256;
+export const MAX_HEADER_BYTES = 8 * 1024;
+export const MAX_CONNECTIONS_PER_CLIENT = 32;
+// A refused body is read and dropped up to this much, so the client sees the answer
+// instead of a reset; past it the connection is cut.
+export const DISCARD_LIMIT_BYTES = 10 * 1024 * 1024;
+export const MAX_NAME_LENGTH = 100;
 
 export const LOGIN_PATH = '/api/auth/login';
 export const REGISTER_PATH = '/';
 export const GOOGLE_PATH = '/api/v1/users/register/google/mobile';
+
+/** The Expo dev server and the served web build on this machine. */
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:8080',
+  'http://127.0.0.1:8080',
+];
+
+function inMinutesOrSeconds(seconds: number): string {
+  if (seconds < 90) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}
 
 export const MESSAGES = {
   registered: 'Account created. Please sign in.',
@@ -19,17 +43,17 @@ export const MESSAGES = {
   badJson: 'The request body is not valid JSON.',
   notAnObject: 'The request body must be a JSON object.',
   tooLarge: 'The request body is too large (16 KB at most).',
+  notJson: 'The request body must be sent as application/json.',
+  originRefused: 'This origin may not call the backend.',
+  busy: 'The server is busy checking passwords. Try again in a moment.',
+  tooManyLogins: (seconds: number) => `Too many failed logins. Try again in ${inMinutesOrSeconds(seconds)}.`,
+  timeout: 'The request took too long to arrive.',
+  headersTooLarge: 'The request headers are too large.',
+  malformed: 'Malformed HTTP request.',
   google:
     "Google sign-in needs the store's own backend: this local server cannot verify a Google ID token offline.",
   internal: 'The server could not handle the request.',
 } as const;
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Max-Age': '600',
-};
 
 interface Answer {
   status: number;
@@ -46,51 +70,91 @@ const answer = (status: number, success: boolean, message: string, headers?: Rec
 });
 
 class BodyTooLargeError extends Error {}
+class ClientGoneError extends Error {}
 
-function send(res: http.ServerResponse, { status, success, message, headers }: Answer): void {
-  if (res.headersSent) return;
-  const text = JSON.stringify({ success, message });
+const SECURITY_HEADERS = {
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
+  Vary: 'Origin',
+};
+
+function jsonText(success: boolean, message: string): string {
+  return JSON.stringify({ success, message });
+}
+
+function send(res: http.ServerResponse, { status, success, message, headers }: Answer, cors: Record<string, string>): void {
+  if (res.headersSent || res.destroyed) return;
+  const text = jsonText(success, message);
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...cors,
+    ...SECURITY_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
     ...headers,
   });
   res.end(text);
 }
 
+const declaredLength = (req: http.IncomingMessage) => Number(req.headers['content-length']);
+
+/**
+ * Reads and drops the rest of a refused body, so that closing afterwards does not
+ * reset the connection under the answer. False when it ran past the limit and the
+ * connection was cut.
+ */
+function drain(req: http.IncomingMessage, alreadyRead = 0): Promise<boolean> {
+  if (req.complete) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    let size = alreadyRead;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > DISCARD_LIMIT_BYTES) {
+        req.socket.destroy();
+        resolve(false);
+      }
+    });
+    req.on('end', () => resolve(true));
+    req.on('close', () => resolve(req.complete));
+    req.resume();
+  });
+}
+
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      reject(new BodyTooLargeError());
+    const tooLarge = (read: number) => {
+      // A client waiting for 100-continue sends nothing; past the drop limit the
+      // answer goes out at once (and may be lost to a reset).
+      const waiting = /100-continue/i.test(req.headers.expect ?? '');
+      if (waiting || declaredLength(req) > DISCARD_LIMIT_BYTES) reject(new BodyTooLargeError());
+      else void drain(req, read).then((whole) => reject(whole ? new BodyTooLargeError() : new ClientGoneError()));
+    };
+    if (declaredLength(req) > limit) {
+      tooLarge(0);
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
-    req.on('data', (chunk: Buffer) => {
+    const settle = (error?: Error) => {
       if (settled) return;
+      settled = true;
+      if (error) reject(error);
+      else resolve(Buffer.concat(chunks));
+    };
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        settled = true;
-        reject(new BodyTooLargeError());
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (settled) return;
       settled = true;
-      resolve(Buffer.concat(chunks));
-    });
-    req.on('error', (error) => {
-      if (settled) return;
-      settled = true;
-      reject(error);
-    });
+      req.off('data', onData);
+      tooLarge(size);
+    };
+    req.on('data', onData);
+    req.on('end', () => settle());
+    req.on('error', () => settle(new ClientGoneError()));
+    req.on('close', () => settle(new ClientGoneError()));
   });
 }
 
@@ -101,6 +165,7 @@ function parseJsonObject(bytes: Buffer): JsonBody {
   try {
     value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch {
+    // Includes a RangeError from nesting too deep to parse.
     return { ok: false, answer: answer(400, false, MESSAGES.badJson) };
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -111,10 +176,29 @@ function parseJsonObject(bytes: Buffer): JsonBody {
 
 const REGISTRATION_KEYS = ['firstName', 'lastName', 'email', 'phone', 'password', 'role'] as const;
 
-/** The account to create, or the message explaining what is wrong with the input. */
-export function checkRegistration(body: Record<string, unknown>): { ok: true; account: NewAccount } | { ok: false; message: string } {
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+
+/** The same rule as the sign-up form, on the trimmed text; the message when it fails. */
+export function checkName(label: string, trimmed: string): string | undefined {
+  const length = Array.from(trimmed).length;
+  if (length < 2) return `${label} must be at least 2 characters.`;
+  if (CONTROL_CHARACTERS.test(trimmed)) return `${label} must not contain control characters.`;
+  if (length > MAX_NAME_LENGTH) return `${label} must be at most ${MAX_NAME_LENGTH} characters.`;
+  return undefined;
+}
+
+export type RegistrationCheck =
+  | { ok: true; account: NewAccount }
+  | { ok: false; message: string; status: 200 | 400 };
+
+/**
+ * The account to create, or what is wrong with the input. The app checks names
+ * exactly like this before sending, so a bad name is a bad request (400); the
+ * other field problems are answered 200 with success false so the app shows them.
+ */
+export function checkRegistration(body: Record<string, unknown>): RegistrationCheck {
   for (const key of REGISTRATION_KEYS) {
-    if (typeof body[key] !== 'string') return { ok: false, message: `"${key}" is missing or not a text.` };
+    if (typeof body[key] !== 'string') return { ok: false, status: 200, message: `"${key}" is missing or not a text.` };
   }
   const text = (key: (typeof REGISTRATION_KEYS)[number]) => (body[key] as string).trim();
   const firstName = text('firstName');
@@ -122,37 +206,74 @@ export function checkRegistration(body: Record<string, unknown>): { ok: true; ac
   const email = text('email');
   const phone = text('phone');
   const password = body.password as string;
-  if (Array.from(firstName).length < 2) return { ok: false, message: 'First name must be at least 2 characters.' };
-  if (Array.from(lastName).length < 2) return { ok: false, message: 'Last name must be at least 2 characters.' };
-  if (!isValidEmail(email)) return { ok: false, message: 'Enter a valid email address.' };
+  const nameProblem = checkName('First name', firstName) ?? checkName('Last name', lastName);
+  if (nameProblem) return { ok: false, status: 400, message: nameProblem };
+  if (!isValidEmail(email)) return { ok: false, status: 200, message: 'Enter a valid email address.' };
   // Grouped numbers are fine, but there must be enough digits to log in with.
   if (!isValidSignUpPhone(phone) || !isValidPhone(normalizePhone(phone))) {
-    return { ok: false, message: 'Enter a valid phone number.' };
+    return { ok: false, status: 200, message: 'Enter a valid phone number.' };
   }
-  if (Array.from(password.trim()).length < 6) return { ok: false, message: 'Password must be at least 6 characters.' };
-  if (body.role !== 'CUSTOMER') return { ok: false, message: 'Role must be "CUSTOMER".' };
+  if (Array.from(password.trim()).length < 6) {
+    return { ok: false, status: 200, message: 'Password must be at least 6 characters.' };
+  }
+  if (body.role !== 'CUSTOMER') return { ok: false, status: 200, message: 'Role must be "CUSTOMER".' };
   return { ok: true, account: { firstName, lastName, email, phone, password, role: 'CUSTOMER' } };
 }
 
-async function handleRegister(body: Record<string, unknown>, store: AccountStore): Promise<Answer> {
+interface Context {
+  store: AccountStore;
+  limiter: LoginLimiter;
+  pool: HashPool;
+  maxBodyBytes: number;
+  client: string;
+}
+
+const busyAnswer = () => answer(503, false, MESSAGES.busy, { 'Retry-After': '1' });
+
+function hashRunner(context: Context): HashRunner {
+  return (task) => context.pool.run(context.client, task);
+}
+
+async function handleRegister(body: Record<string, unknown>, context: Context): Promise<Answer> {
   const checked = checkRegistration(body);
-  // Bad input is answered with 200 so the app shows the message.
-  if (!checked.ok) return answer(200, false, checked.message);
-  const created = await store.create(checked.account);
-  if (!created.ok) return answer(200, false, created.conflict === 'email' ? MESSAGES.emailTaken : MESSAGES.phoneTaken);
+  if (!checked.ok) return answer(checked.status, false, checked.message);
+  try {
+    const created = await context.store.create(checked.account, hashRunner(context));
+    if (!created.ok) return answer(200, false, created.conflict === 'email' ? MESSAGES.emailTaken : MESSAGES.phoneTaken);
+  } catch (error) {
+    if (error instanceof PoolFullError) return busyAnswer();
+    throw error;
+  }
   return answer(200, true, MESSAGES.registered);
 }
 
-async function handleLogin(body: Record<string, unknown>, store: AccountStore): Promise<Answer> {
+async function handleLogin(body: Record<string, unknown>, context: Context): Promise<Answer> {
   const { email, phone, password } = body;
   let key: LoginKey | undefined;
   if (typeof email === 'string' && email.trim() !== '') key = { email };
   else if (typeof phone === 'string' && phone.trim() !== '') key = { phone };
   if (!key || typeof password !== 'string' || password === '') return answer(200, false, MESSAGES.loginIncomplete);
-  const account = await store.verify(key, password);
+
+  // Email and phone of one account share one count; unknown names are counted by what was typed.
+  const account =
+    context.store.idOf(key) ?? ('email' in key ? `email:${normalizeEmail(key.email)}` : `phone:${normalizePhone(key.phone)}`);
+  const admission = context.limiter.admit(account, context.client);
+  if (!admission.ok) {
+    const seconds = admission.retryAfterSeconds;
+    return answer(429, false, MESSAGES.tooManyLogins(seconds), { 'Retry-After': String(seconds) });
+  }
+  let found;
+  try {
+    found = await context.store.verify(key, password, hashRunner(context));
+  } catch (error) {
+    admission.release('cancelled');
+    if (error instanceof PoolFullError) return busyAnswer();
+    throw error;
+  }
+  admission.release(found ? 'success' : 'failure');
   // Wrong credentials are a 200 with success false: the app shows the message only for 2xx answers.
-  if (!account) return answer(200, false, MESSAGES.invalidCredentials);
-  return answer(200, true, `Welcome back, ${account.firstName}!`);
+  if (!found) return answer(200, false, MESSAGES.invalidCredentials);
+  return answer(200, true, `Welcome back, ${found.firstName}!`);
 }
 
 const ROUTES: Record<string, string> = {
@@ -161,66 +282,178 @@ const ROUTES: Record<string, string> = {
   [GOOGLE_PATH]: 'GET',
 };
 
-async function route(req: http.IncomingMessage, store: AccountStore, maxBodyBytes: number): Promise<Answer> {
+function isJsonContentType(value: string | undefined): boolean {
+  return (value ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+async function route(req: http.IncomingMessage, context: Context): Promise<Answer> {
   const method = req.method ?? 'GET';
   const path = new URL(req.url ?? '/', 'http://backend.invalid').pathname;
-  if (method === 'OPTIONS') return answer(204, true, '');
   const allowed = ROUTES[path];
   if (!allowed) return answer(404, false, `Not found: ${method} ${path}`);
   if (method !== allowed) return answer(405, false, `Use ${allowed} for ${path}.`, { Allow: `${allowed}, OPTIONS` });
 
   if (path === GOOGLE_PATH) return answer(200, false, MESSAGES.google);
 
+  // A form or text/plain post is what a foreign page can send without a preflight.
+  if (!isJsonContentType(req.headers['content-type'])) {
+    if (declaredLength(req) <= DISCARD_LIMIT_BYTES && !(await drain(req))) throw new ClientGoneError();
+    return answer(415, false, MESSAGES.notJson, { 'Accept-Post': 'application/json', Connection: 'close' });
+  }
   let bytes: Buffer;
   try {
-    bytes = await readBody(req, maxBodyBytes);
+    bytes = await readBody(req, context.maxBodyBytes);
   } catch (error) {
     if (error instanceof BodyTooLargeError) return answer(413, false, MESSAGES.tooLarge, { Connection: 'close' });
     throw error;
   }
   const parsed = parseJsonObject(bytes);
   if (!parsed.ok) return parsed.answer;
-  return path === LOGIN_PATH ? handleLogin(parsed.value, store) : handleRegister(parsed.value, store);
+  return path === LOGIN_PATH ? handleLogin(parsed.value, context) : handleRegister(parsed.value, context);
+}
+
+/** "http://LocalHost:8081/" and "http://localhost:8081" are one origin. */
+export function normalizeOrigin(origin: string): string {
+  return origin.trim().replace(/\/+$/, '').toLowerCase();
+}
+
+/** The origins listed in BACKEND_CORS_ORIGINS (comma or space separated), or the defaults. */
+export function corsOriginsFromEnv(value: string | undefined): string[] {
+  const listed = (value ?? '').split(/[\s,]+/).filter(Boolean);
+  return (listed.length > 0 ? listed : DEFAULT_CORS_ORIGINS).map(normalizeOrigin);
+}
+
+function clientAddress(socket: Socket): string {
+  const address = socket.remoteAddress ?? 'unknown';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
 export interface BackendOptions {
   store?: AccountStore;
   maxBodyBytes?: number;
+  corsOrigins?: string[];
+  limiter?: LoginLimiter;
+  pool?: HashPool;
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  maxConnections?: number;
+  maxConnectionsPerClient?: number;
 }
 
-/** The backend as an unstarted server; the caller chooses where it listens. */
+function rawAnswer(socket: Socket, status: number, reason: string, message: string): void {
+  const text = jsonText(false, message);
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${text}`,
+  );
+}
+
+/** The backend as an unstarted server; the caller chooses where it listens and owns the store. */
 export function createBackend(options: BackendOptions = {}): http.Server {
   const store = options.store ?? new AccountStore();
+  const limiter = options.limiter ?? new LoginLimiter();
+  const pool = options.pool ?? new HashPool();
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const origins = new Set((options.corsOrigins ?? DEFAULT_CORS_ORIGINS).map(normalizeOrigin));
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? requestTimeout, requestTimeout);
+
   const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
-    route(req, store, maxBodyBytes).then(
-      (result) => {
-        if (result.status === 204) {
-          res.writeHead(204, { ...CORS_HEADERS, 'Content-Length': 0 });
-          res.end();
-          return;
-        }
-        send(res, result);
-      },
+    const origin = req.headers.origin;
+    let cors: Record<string, string> = {};
+    if (origin !== undefined) {
+      // Browsers send Origin on every cross-origin call; apps and curl send none.
+      if (!origins.has(normalizeOrigin(origin))) {
+        req.resume();
+        send(res, answer(403, false, MESSAGES.originRefused), {});
+        return;
+      }
+      cors = {
+        'Access-Control-Allow-Origin': origin,
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Max-Age': '600',
+      };
+    }
+    if (req.method === 'OPTIONS') {
+      req.resume();
+      res.writeHead(204, { ...cors, ...SECURITY_HEADERS, 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    const context: Context = { store, limiter, pool, maxBodyBytes, client: clientAddress(req.socket) };
+    route(req, context).then(
+      (result) => send(res, result, cors),
       (error: unknown) => {
+        if (error instanceof ClientGoneError) return;
         // Never a stack trace in an answer; the console gets one line.
         console.error(`backend: ${req.method} ${req.url} failed: ${error instanceof Error ? error.message : String(error)}`);
-        send(res, answer(500, false, MESSAGES.internal));
+        send(res, answer(500, false, MESSAGES.internal), cors);
       },
     );
   };
-  const server = http.createServer(handle);
+  const server = http.createServer(
+    {
+      requestTimeout,
+      headersTimeout,
+      // How often expired requests are looked for; the default (30 s) would let a slow client stay 40 s.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4))),
+      maxHeaderSize: MAX_HEADER_BYTES,
+      keepAliveTimeout: 5000,
+    },
+    handle,
+  );
+  // Connections are capped in all and per address. At the cap a newcomer address
+  // still gets in, at the cost of the oldest connection of the address holding most.
+  const maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  const perClient = options.maxConnectionsPerClient ?? MAX_CONNECTIONS_PER_CLIENT;
+  // Node's own check, as a backstop: an evicted socket is counted until it has closed.
+  server.maxConnections = maxConnections + 16;
+  const open = new Map<string, Set<Socket>>();
+  let total = 0;
+  const forget = (client: string, socket: Socket) => {
+    const sockets = open.get(client);
+    if (!sockets?.delete(socket)) return;
+    total -= 1;
+    if (sockets.size === 0) open.delete(client);
+  };
+  server.on('connection', (socket: Socket) => {
+    const client = clientAddress(socket);
+    const mine = open.get(client) ?? new Set<Socket>();
+    if (mine.size >= perClient) {
+      socket.destroy();
+      return;
+    }
+    if (total >= maxConnections) {
+      let heaviest: [string, Set<Socket>] | undefined;
+      for (const entry of open) if (!heaviest || entry[1].size > heaviest[1].size) heaviest = entry;
+      const oldest = heaviest?.[1].values().next().value;
+      if (mine.size > 0 || !heaviest || !oldest || heaviest[1].size < 2) {
+        socket.destroy();
+        return;
+      }
+      forget(heaviest[0], oldest);
+      oldest.destroy();
+    }
+    mine.add(socket);
+    open.set(client, mine);
+    total += 1;
+    socket.once('close', () => forget(client, socket));
+  });
   // A client that asks before sending a large body is told 413 without being invited to send it.
   server.on('checkContinue', (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (!(Number(req.headers['content-length']) > maxBodyBytes)) res.writeContinue();
     handle(req, res);
   });
-  server.on('clientError', (_error, socket) => {
-    if (!socket.writable) return;
-    const text = JSON.stringify({ success: false, message: 'Malformed HTTP request.' });
-    socket.end(
-      `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
-    );
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    // Only while no answer has started on this connection, as Node's own handler does.
+    const current = (socket as Socket & { _httpMessage?: http.ServerResponse })._httpMessage;
+    if (!socket.writable || current?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') rawAnswer(socket, 408, 'Request Timeout', MESSAGES.timeout);
+    else if (error.code === 'HPE_HEADER_OVERFLOW') rawAnswer(socket, 431, 'Request Header Fields Too Large', MESSAGES.headersTooLarge);
+    else rawAnswer(socket, 400, 'Bad Request', MESSAGES.malformed);
   });
   return server;
 }

@@ -1,37 +1,73 @@
 // Starts the local backend: `npm run backend` or `npx tsx server/main.ts`.
 // BACKEND_PORT chooses the port (0 picks a free one). It listens on 127.0.0.1 unless
 // BACKEND_HOST says otherwise (0.0.0.0 lets a phone on the same network reach it).
+// Accounts live in data/accounts.db unless BACKEND_DB names another file (or ":memory:").
 import type { AddressInfo } from 'node:net';
-import { createBackend } from './app';
+import { join, resolve } from 'node:path';
+import { AccountStore, MEMORY_DB } from './accounts';
+import { corsOriginsFromEnv, createBackend } from './app';
 
-const HOST = process.env.BACKEND_HOST?.trim() || '127.0.0.1';
-const DEFAULT_PORT = 8787;
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_DB = join(__dirname, '..', 'data', 'accounts.db');
 
-function portFromEnv(value: string | undefined): number {
+/** The port BACKEND_PORT names, the default when unset, or an error text. */
+export function portFromEnv(value: string | undefined): number | string {
   if (value === undefined || value.trim() === '') return DEFAULT_PORT;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`BACKEND_PORT must be a port number (0-65535), not "${value}"`);
-    process.exit(1);
-  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535) return `BACKEND_PORT must be a port number (0-65535), not "${value}"`;
   return port;
 }
 
-const server = createBackend();
-
-server.on('error', (error: NodeJS.ErrnoException) => {
-  console.error(`Backend could not listen on ${HOST}: ${error.code ?? error.message}`);
-  process.exit(1);
-});
-
-server.listen(portFromEnv(process.env.BACKEND_PORT), HOST, () => {
-  const { port } = server.address() as AddressInfo;
-  console.log(`Backend listening on http://${HOST}:${port}`);
-});
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.closeAllConnections();
-    server.close(() => process.exit(0));
-  });
+export function dbPathFromEnv(value: string | undefined): string {
+  const wanted = value?.trim();
+  if (!wanted) return DEFAULT_DB;
+  return wanted === MEMORY_DB ? MEMORY_DB : resolve(wanted);
 }
+
+function main(): void {
+  const host = process.env.BACKEND_HOST?.trim() || '127.0.0.1';
+  const port = portFromEnv(process.env.BACKEND_PORT);
+  if (typeof port === 'string') {
+    console.error(port);
+    process.exit(1);
+  }
+  let store: AccountStore;
+  const dbPath = dbPathFromEnv(process.env.BACKEND_DB);
+  try {
+    store = new AccountStore({ path: dbPath });
+  } catch (error) {
+    console.error(`Backend could not open its database ${dbPath}: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+  const corsOrigins = corsOriginsFromEnv(process.env.BACKEND_CORS_ORIGINS);
+  const server = createBackend({ store, corsOrigins });
+
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    console.error(`Backend could not listen on ${host}:${port}: ${error.code ?? error.message}`);
+    store.close();
+    process.exit(1);
+  });
+
+  server.listen(port, host, () => {
+    const { port: actual } = server.address() as AddressInfo;
+    console.log(
+      [
+        `Backend accounts in ${dbPath === MEMORY_DB ? 'memory (gone when it stops)' : dbPath}`,
+        `Backend allows web pages from ${corsOrigins.join(', ')}`,
+        `Backend listening on http://${host}:${actual}`,
+      ].join('\n'),
+    );
+  });
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      server.closeAllConnections();
+      server.close(() => {
+        store.close();
+        process.exit(0);
+      });
+    });
+  }
+}
+
+if (require.main === module) main();

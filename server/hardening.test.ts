@@ -1,0 +1,292 @@
+/** @jest-environment node */
+// The backend under hostile load, over real loopback sockets. Other loopback
+// addresses (127.0.0.2 …) stand for other clients.
+import { mkdtempSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { AccountStore } from './accounts';
+import { MESSAGES, REQUEST_TIMEOUT_MS } from './app';
+import { HashPool } from './hash-pool';
+import { ANN, call, JSON_HEADERS, postJson, startBackend, type RunningBackend } from './test-client';
+
+const BOB = { ...ANN, firstName: 'Bob', email: 'bob@mail.com', phone: '0977777777' };
+const login = (port: number, body: object, from?: string, agent?: http.Agent) =>
+  postJson(port, '/api/auth/login', body, from, agent);
+const wrongFor = (email: string) => ({ email, password: 'not-it' });
+
+let backend: RunningBackend | undefined;
+afterEach(async () => {
+  await backend?.close();
+  backend = undefined;
+});
+
+/** Writes `text` on a raw socket and collects everything until the server closes it. */
+function rawExchange(port: number, text: string): Promise<{ answer: string; ms: number }> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
+    socket.on('close', () => resolve({ answer, ms: performance.now() - started }));
+    // A reset is an answer too (the connection cap gives nothing else).
+    socket.on('error', () => undefined);
+  });
+}
+
+const bodyOf = (raw: string) => JSON.parse(raw.slice(raw.indexOf('\r\n\r\n') + 4));
+
+describe('brute-force limit over HTTP', () => {
+  beforeEach(async () => {
+    backend = await startBackend();
+    await postJson(backend.port, '/', ANN);
+    await postJson(backend.port, '/', BOB);
+  });
+
+  it('answers the sixth try on an account with 429 JSON and Retry-After, even with the right password from elsewhere', async () => {
+    const { port } = backend!;
+    for (let i = 2; i <= 6; i += 1) {
+      const res = await login(port, wrongFor(ANN.email), `127.0.0.${i}`);
+      expect(res.json).toEqual({ success: false, message: MESSAGES.invalidCredentials });
+    }
+    // By phone it is the same account.
+    const res = await login(port, { phone: '091234567', password: ANN.password }, '127.0.0.7');
+
+    expect(res.status).toBe(429);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.json).toEqual({ success: false, message: MESSAGES.tooManyLogins(60) });
+    expect(res.headers['retry-after']).toBe('60');
+    // Bob is not locked out by Ann's attacker.
+    expect((await login(port, { email: BOB.email, password: BOB.password }, '127.0.0.7')).json.success).toBe(true);
+  });
+
+  it('locks an address that guesses at many accounts, and only that address', async () => {
+    const { port } = backend!;
+    for (let i = 0; i < 5; i += 1) await login(port, wrongFor(`nobody${i}@mail.com`), '127.0.0.8');
+
+    const locked = await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.8');
+    const other = await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.9');
+
+    expect(locked.status).toBe(429);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect(other.json.success).toBe(true);
+  });
+
+  it('checks only five of 500 parallel wrong guesses, while a real login from elsewhere gets in fast', async () => {
+    const { port } = backend!;
+    const alone = await login(port, { email: BOB.email, password: BOB.password }, '127.0.0.3');
+
+    // As many connections as one address may hold, reused.
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+    const flood = Array.from({ length: 500 }, () => login(port, wrongFor(ANN.email), '127.0.0.2', agent));
+    const real = login(port, { email: BOB.email, password: BOB.password }, '127.0.0.3');
+    const [answers, mine] = await Promise.all([Promise.all(flood), real]);
+    agent.destroy();
+
+    const statuses = answers.reduce<Record<number, number>>((n, res) => ({ ...n, [res.status]: (n[res.status] ?? 0) + 1 }), {});
+    expect(statuses).toEqual({ 200: 5, 429: 495 });
+    expect(answers.every((res) => res.json.success === false && typeof res.json.message === 'string')).toBe(true);
+    expect(mine.json).toEqual({ success: true, message: 'Welcome back, Bob!' });
+    // Before the limit this took seconds; now it waits for a handful of hashes at most.
+    expect(mine.ms).toBeLessThan(Math.max(1500, alone.ms * 10));
+  });
+});
+
+describe('bounded hashing', () => {
+  it('answers 503 JSON to a client that floods a full queue, while a newcomer still logs in', async () => {
+    backend = await startBackend({ pool: new HashPool({ maxActive: 1, maxQueued: 2, maxPerClient: 50 }) });
+    const { port } = backend;
+    await postJson(port, '/', BOB, '127.0.0.9');
+
+    const registrations = Array.from({ length: 12 }, (_, i) =>
+      postJson(port, '/', { ...ANN, email: `ann${i}@mail.com`, phone: `09100000${10 + i}` }, '127.0.0.2'),
+    );
+    const real = login(port, { email: BOB.email, password: BOB.password }, '127.0.0.3');
+    const [answers, mine] = await Promise.all([Promise.all(registrations), real]);
+
+    const busy = answers.filter((res) => res.status === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    for (const res of busy) {
+      expect(res.json).toEqual({ success: false, message: MESSAGES.busy });
+      expect(res.headers['retry-after']).toBe('1');
+    }
+    const created = answers.filter((res) => res.json.success === true).length;
+    expect(created + busy.length).toBe(12);
+    expect(backend.store.size).toBe(created + 1);
+    expect(mine.json.success).toBe(true);
+  });
+
+  it('does not count a login the server was too busy to check as a failure', async () => {
+    backend = await startBackend({ pool: new HashPool({ maxActive: 1, maxQueued: 0, maxPerClient: 1 }) });
+    const { port } = backend;
+    await postJson(port, '/', ANN);
+    for (let round = 0; round < 3; round += 1) {
+      const answers = await Promise.all(Array.from({ length: 4 }, () => login(port, { email: ANN.email, password: ANN.password })));
+      expect(answers.filter((res) => res.status === 503).length).toBe(3);
+    }
+    expect((await login(port, { email: ANN.email, password: ANN.password })).json.success).toBe(true);
+  });
+});
+
+describe('concurrent registrations', () => {
+  it('creates one account from 20 parallel registrations of one email or phone', async () => {
+    backend = await startBackend();
+    const { port } = backend;
+    // Half of them write the same email and phone differently.
+    const bodies = Array.from({ length: 20 }, (_, i) =>
+      i % 2 === 0 ? ANN : { ...ANN, email: ANN.email.toUpperCase(), phone: ANN.phone.replace(/[\s-]/g, '') },
+    );
+    const answers = await Promise.all(bodies.map((body, i) => postJson(port, '/', body, `127.0.0.${10 + i}`)));
+
+    expect(answers.filter((res) => res.json.success === true)).toHaveLength(1);
+    for (const res of answers.filter((r) => r.json.success !== true)) {
+      expect(res.status).toBe(200);
+      expect([MESSAGES.emailTaken, MESSAGES.phoneTaken]).toContain(res.json.message);
+    }
+    expect(backend.store.size).toBe(1);
+  });
+});
+
+describe('slow and oversized clients', () => {
+  it('uses a 10 s request and header limit by default', async () => {
+    backend = await startBackend();
+    expect(backend.server.requestTimeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(backend.server.headersTimeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(10_000);
+  });
+
+  it.each([
+    ['headers that never end', 'POST / HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n'],
+    ['a body that never ends', 'POST / HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"first'],
+  ])('answers %s with 408 JSON and closes the connection', async (_, text) => {
+    backend = await startBackend({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+
+    const { answer, ms } = await rawExchange(backend.port, text);
+
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(bodyOf(answer)).toEqual({ success: false, message: MESSAGES.timeout });
+    expect(ms).toBeLessThan(3000);
+    expect(backend.store.size).toBe(0);
+  });
+
+  it('answers headers over 8 KB with 431 JSON, and garbage with 400 JSON', async () => {
+    backend = await startBackend();
+    const big = await rawExchange(backend.port, `GET / HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(10_000)}\r\n\r\n`);
+    const garbage = await rawExchange(backend.port, 'HELLO\r\n\r\n');
+
+    expect(big.answer).toMatch(/^HTTP\/1\.1 431 /);
+    expect(bodyOf(big.answer)).toEqual({ success: false, message: MESSAGES.headersTooLarge });
+    expect(garbage.answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(bodyOf(garbage.answer)).toEqual({ success: false, message: MESSAGES.malformed });
+  });
+
+  it('lets a newcomer in at the cap by closing the oldest connection of the address holding most', async () => {
+    backend = await startBackend({ maxConnections: 3, maxConnectionsPerClient: 3 });
+    const { port } = backend;
+    const connect = (from: string) =>
+      new Promise<net.Socket>((resolve) => {
+        const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+        socket.on('error', () => undefined);
+      });
+    const hog: net.Socket[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      hog.push(await connect('127.0.0.2'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+
+    expect((await call(port, 'GET', '/nowhere', undefined, { from: '127.0.0.3' })).status).toBe(404);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hog.map((socket) => socket.destroyed || socket.readableEnded)).toEqual([true, false, false]);
+    // The hog cannot take the place back while the cap is reached.
+    const another = await connect('127.0.0.4');
+    const hogAgain = await connect('127.0.0.2');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hogAgain.destroyed || hogAgain.readableEnded).toBe(true);
+    [...hog, another, hogAgain].forEach((socket) => socket.destroy());
+  });
+
+  it('drops connections over the cap and serves again when one closes', async () => {
+    backend = await startBackend({ maxConnections: 2 });
+    const { port } = backend;
+    const open = await Promise.all(
+      [0, 1].map(
+        () =>
+          new Promise<net.Socket>((resolve) => {
+            const socket = net.connect(port, '127.0.0.1', () => resolve(socket));
+          }),
+      ),
+    );
+    const refused = await rawExchange(port, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(refused.answer).toBe('');
+
+    open[0].destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const served = await call(port, 'GET', '/nowhere');
+    expect(served.status).toBe(404);
+    open[1].destroy();
+  });
+
+  it('lets one address hold only its share of the connections', async () => {
+    backend = await startBackend({ maxConnectionsPerClient: 2 });
+    const { port } = backend;
+    const connect = (from: string) =>
+      new Promise<net.Socket>((resolve) => {
+        const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+        socket.on('error', () => undefined);
+      });
+    const mine = await Promise.all([connect('127.0.0.2'), connect('127.0.0.2'), connect('127.0.0.2')]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(mine.filter((socket) => socket.destroyed || socket.readableEnded)).toHaveLength(1);
+    expect((await call(port, 'GET', '/nowhere', undefined, { from: '127.0.0.3' })).status).toBe(404);
+    mine.forEach((socket) => socket.destroy());
+  });
+
+  it.each([
+    ['a 5 MB chunked body', 'application/json', 413, 'Transfer-Encoding: chunked', (piece: string) => `${piece.length.toString(16)}\r\n${piece}\r\n`],
+    ['a 1 MB text/plain body', 'text/plain', 415, `Content-Length: ${16 * 64 * 1024}`, (piece: string) => piece],
+  ])('answers %s instead of resetting the connection while it uploads', async (_, type, status, framing, frame) => {
+    backend = await startBackend();
+    const piece = frame(' '.repeat(64 * 1024));
+    const count = framing.startsWith('Content-Length') ? 16 : 80;
+    const head = `POST / HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\n${framing}\r\n\r\n`;
+
+    const end = framing.startsWith('Content-Length') ? '' : '0\r\n\r\n';
+    const { answer } = await rawExchange(backend.port, head + piece.repeat(count) + end);
+
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(bodyOf(answer)).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['arrays nested 8,000 deep', '['.repeat(8000) + ']'.repeat(8000)],
+    ['objects nested 3,000 deep', '{"a":'.repeat(3000) + '1' + '}'.repeat(3000)],
+  ])('answers %s with a JSON 4xx, never a crash', async (_, text) => {
+    backend = await startBackend();
+    const res = await call(backend.port, 'POST', '/api/auth/login', text, { headers: JSON_HEADERS });
+
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.status).toBeLessThan(500);
+    expect(res.json.success).toBe(false);
+  });
+});
+
+describe('a store shared by two servers', () => {
+  it('still creates one account when the same email races through both', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'backend-')), 'accounts.db');
+    const first = await startBackend({ store: new AccountStore({ path }) });
+    const second = await startBackend({ store: new AccountStore({ path }) });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, (_, i) => postJson(i % 2 ? first.port : second.port, '/', ANN, `127.0.0.${20 + i}`)),
+      );
+      expect(answers.filter((res) => res.json.success === true)).toHaveLength(1);
+      expect(first.store.size).toBe(1);
+      expect(second.store.size).toBe(1);
+    } finally {
+      await first.close();
+      await second.close();
+    }
+  });
+});
