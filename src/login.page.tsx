@@ -1,5 +1,5 @@
 import { Screen } from '../components/screen';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/icons/material-icons';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Controller } from 'react-hook-form';
