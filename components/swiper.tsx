@@ -195,7 +195,7 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', userSelect: 'none' },
   // Vertical page scrolling stays with the browser; sideways moves are the carousel's.
-  strip: { flexDirection: 'row', touchAction: 'pan-y' },
+  strip: { flexDirection: 'row', ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {}) },
   textBlock: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
   headline: { fontSize: 16, fontWeight: '700', letterSpacing: 1.2 },
   subline: { fontSize: 14, fontWeight: '500' },
