@@ -2,7 +2,7 @@ import { Activity, Suspense, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, useIsFocused, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { RouteGenerator } from './route-generator';
+import { preloadScreens, RouteGenerator } from './route-generator';
 import { FALLBACK_ROUTE, isRouteName, routeNames } from './route-names';
 import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
 import { ScreenErrorBoundary } from '../components/screen-error-boundary';
@@ -18,6 +18,9 @@ const Stack = createStackNavigator<StackParams>();
 export function stackNameFor(name: string): string {
   return isRouteName(name) ? name : '/login';
 }
+
+// The other screens' code is fetched once the first screen is up, so a tap rarely waits for it.
+const PRELOAD_AFTER_MS = 300;
 
 // A covered screen stays drawn until the page above has finished sliding in.
 const COVERED_AFTER_MS = PAGE_TRANSITION_MS + 150;
@@ -109,6 +112,7 @@ export function AppStack({ appColor, initialRouteName = '/home' }: { appColor: I
   return (
     <NavigationContainer
       theme={theme}
+      onReady={() => setTimeout(preloadScreens, PRELOAD_AFTER_MS)}
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: () => 'Quillory' }}
     >

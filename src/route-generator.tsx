@@ -40,20 +40,21 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
   return Object.assign(Lazy, { load, preload });
 }
 
-// Home ships with the first chunk; every other screen is its own chunk.
-const SignUp = lazyScreen(() => import('./sign-up.page').then((m) => m.SignUpPage));
-const Login = lazyScreen(() => import('./login.page').then((m) => m.LoginPage));
-const Promotion = lazyScreen(() => import('./promotion.page').then((m) => m.PromotionPage));
-const Favorite = lazyScreen(() => import('./favorite.page').then((m) => m.FavoritePage));
-const Setting = lazyScreen(() => import('./setting.page').then((m) => m.SettingPage));
-const ItemList = lazyScreen(() => import('./trending-and-new-arrival-item.page').then((m) => m.TrendingAndNewArrivalItemPage));
-const ProductDetail = lazyScreen(() => import('./product-detail.page').then((m) => m.ProductDetailPage));
-const Order = lazyScreen(() => import('./order.page').then((m) => m.OrderPage));
-const Checkout = lazyScreen(() => import('./checkout.page').then((m) => m.CheckoutPage));
-const Chat = lazyScreen(() => import('./chat.page').then((m) => m.ChatPage));
-const Notification = lazyScreen(() => import('./notification.page').then((m) => m.NotificationPage));
-const Cart = lazyScreen(() => import('./cart.page').then((m) => m.CartPage));
-const ShippingInfo = lazyScreen(() => import('./shipping-info.page').then((m) => m.ShippingInfoPage));
+// Home ships with the first chunk; every other screen comes with the one screens chunk.
+const screensChunk = () => import('./lazy-screens');
+const SignUp = lazyScreen(() => screensChunk().then((m) => m.SignUpPage));
+const Login = lazyScreen(() => screensChunk().then((m) => m.LoginPage));
+const Promotion = lazyScreen(() => screensChunk().then((m) => m.PromotionPage));
+const Favorite = lazyScreen(() => screensChunk().then((m) => m.FavoritePage));
+const Setting = lazyScreen(() => screensChunk().then((m) => m.SettingPage));
+const ItemList = lazyScreen(() => screensChunk().then((m) => m.TrendingAndNewArrivalItemPage));
+const ProductDetail = lazyScreen(() => screensChunk().then((m) => m.ProductDetailPage));
+const Order = lazyScreen(() => screensChunk().then((m) => m.OrderPage));
+const Checkout = lazyScreen(() => screensChunk().then((m) => m.CheckoutPage));
+const Chat = lazyScreen(() => screensChunk().then((m) => m.ChatPage));
+const Notification = lazyScreen(() => screensChunk().then((m) => m.NotificationPage));
+const Cart = lazyScreen(() => screensChunk().then((m) => m.CartPage));
+const ShippingInfo = lazyScreen(() => screensChunk().then((m) => m.ShippingInfoPage));
 
 const lazyScreens = [SignUp, Login, Promotion, Favorite, Setting, ItemList, ProductDetail, Order, Checkout, Chat, Notification, Cart, ShippingInfo];
 
