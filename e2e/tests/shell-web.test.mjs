@@ -27,6 +27,9 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
 test('a push slides the new page in from the right while the page beneath stays still', async () => {
   const { page, context } = await newPhonePage(browser);
   await openApp(page, '/');
+  // The other screens' chunk arrives shortly after the first screen.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/lazy-screens-')));
+  await page.waitForTimeout(300);
   await page.evaluate(() => {
     window.__xs = [];
     const sample = () => {
