@@ -145,14 +145,17 @@ describe('SwiperCard', () => {
     swipe(-200);
     act(() => store.set(themeModeProvider, 'dark'));
     expect(currentDot()).toBe(1);
-    expect(StyleSheet.flatten(screen.getByText('Shop Now').props.style).color).toBe(DarkAppColors().background);
+    // Dark background cannot be read over the banner: the text takes the palette's white ink.
+    expect(StyleSheet.flatten(screen.getByText('Shop Now').props.style).color).toBe(DarkAppColors().textPrimary);
   });
 
-  it('offers one reachable slide whose texts are in the page colour and whose button opens promotions', () => {
-    const dark = DarkAppColors();
-    const { nav } = renderScreen(<SwiperCard height={300} appColor={dark} />);
+  it.each([
+    ['light', LightAppColors(), LightAppColors().background],
+    ['dark', DarkAppColors(), DarkAppColors().textPrimary],
+  ])('offers one reachable slide whose texts read over the banner (%s) and whose button opens promotions', (_mode, palette, ink) => {
+    const { nav } = renderScreen(<SwiperCard height={300} appColor={palette} />);
     for (const text of ['40–50% OFF', 'Now in Shirts', 'All Colours', 'Shop Now']) {
-      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(dark.background);
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(ink);
     }
     expect(StyleSheet.flatten(screen.getByText('40–50% OFF').props.style)).toMatchObject({ fontSize: 16, letterSpacing: 1.2 });
     fireEvent.press(screen.getByRole('button', { name: 'Shop Now' }));

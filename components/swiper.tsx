@@ -1,5 +1,5 @@
 import MaterialIcons from './icons/material-icons';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -18,6 +18,7 @@ import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
 import { useAppNavigator } from './app-navigator';
 import { fade } from '../utils/theme/color';
+import { slideTextColor } from './swiper-ink';
 import { imageFor } from '../utils/images';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
@@ -75,9 +76,16 @@ export interface SwiperCardProps {
 
 function Slide({ width, height, appColor, hidden }: { width: number; height: number; appColor: IAppColorAbstract; hidden: boolean }) {
   const navigator = useAppNavigator();
-  const text = { color: appColor.background };
+  const box = useRef<View>(null);
+  // The two neighbour copies stay out of the tab order and of clicks in the browser.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && box.current) (box.current as unknown as { inert: boolean }).inert = hidden;
+  }, [hidden]);
+  // The palette's background where it reads over the banner; in dark it does not (1.77:1).
+  const text = { color: slideTextColor(appColor) };
   return (
     <View
+      ref={box}
       testID={hidden ? undefined : 'swiper-slide'}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}

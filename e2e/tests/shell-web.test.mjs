@@ -71,3 +71,60 @@ test('the bottom bar casts its upward shadow on the web', async () => {
   assert.match(shadow ?? '', /0px -3px 10px 1px/);
   await context.close();
 });
+
+test('Tab reaches "Shop Now" once, on the slide in view', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/');
+  const stops = [];
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el && el !== document.body ? { name: el.getAttribute('aria-label') ?? el.textContent, x: el.getBoundingClientRect().x } : null;
+    });
+    if (stop) stops.push(stop);
+  }
+  const shopNow = stops.filter((s) => s.name === 'Shop Now');
+  assert.ok(shopNow.length >= 1, 'Shop Now is reachable');
+  assert.ok(shopNow.every((s) => s.x >= 0 && s.x < 390), `every stop is on screen: ${JSON.stringify(shopNow)}`);
+  assert.equal(new Set(shopNow.map((s) => s.x)).size, 1, 'one copy only');
+  await context.close();
+});
+
+test('a mouse drag that starts on "Shop Now" turns the slide and opens nothing', async () => {
+  const { page, context } = await newPhonePage(browser, { hasTouch: false, isMobile: false });
+  await openApp(page, '/');
+  const button = page.getByTestId('swiper-slide').getByRole('button', { name: 'Shop Now' });
+  const box = await button.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width / 2 - i * 20, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  assert.match(page.url(), /\/(home)?$/);
+  assert.equal(await page.getByTestId('swiper-dots').getAttribute('aria-label'), 'Slide 2 of 3');
+  // A plain click still opens the promotions.
+  await page.getByTestId('swiper-slide').getByRole('button', { name: 'Shop Now' }).click();
+  await page.waitForURL(/\/promotion$/);
+  await context.close();
+});
+
+test('the store name never runs over the logo picture, at every width', async () => {
+  for (const width of [320, 390, 768, 1024, 1440]) {
+    const { page, context } = await newPhonePage(browser, { viewport: { width, height: 844 } });
+    await openApp(page, '/');
+    const name = page.getByTestId('animated-text').first();
+    // The full word shows after eight ticks of 250 ms.
+    await page.waitForFunction(() => document.querySelector('[data-testid="animated-text"]')?.textContent === 'Quillory', null, { timeout: 6000 });
+    const text = await name.boundingBox();
+    const picture = await name.evaluate((el) => {
+      const r = el.parentElement.querySelector('img').getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const overlaps = text.x < picture.x + picture.width && picture.x < text.x + text.width && text.y < picture.y + picture.height && picture.y < text.y + text.height;
+    assert.equal(overlaps, false, `at ${width}: text ${JSON.stringify(text)} over picture ${JSON.stringify(picture)}`);
+    assert.equal(Math.round(text.y - picture.y), 20, `at ${width}: the name starts 20 below the picture's top`);
+    await screenshot(page, `store-name-${width}`);
+    await context.close();
+  }
+});
