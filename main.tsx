@@ -2,7 +2,6 @@ import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
 // One import per weight: the package index would pull in all eighteen files.
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -11,9 +10,9 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { appColorProvider } from './state/theme';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
-import { AppThemeProvider, kitColorScheme } from './components/kit/kit-theme';
-import { SnackBarProvider } from './components/kit/snack-bar';
 import { StartupErrorScreen } from './components/startup-error-screen';
+import { AppProviders } from './components/app-providers';
+import { RootView } from './components/root-view';
 import { AppStack } from './src/app-stack';
 import { cleartextWarning, dotenv } from './utils/env';
 import { ENV_FILE_PATH, readPackagedEnv } from './utils/env-source';
@@ -22,6 +21,8 @@ import { platformPlugins } from './utils/platform-plugins';
 import { debugPrint } from './utils/logger';
 
 export const THEME_CHANGE_MS = 200;
+/** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
+export const FADING_SURFACES = ['[data-testid="page"]', '[data-testid="app-bar"]', '[data-testid="bottom-navigation-bar"]'];
 
 export function MyApp() {
   const appColor = useAtomValue(appColorProvider);
@@ -32,11 +33,9 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appColor.background }]} />;
 
   return (
-    <AppThemeProvider value={{ kit: kitColorScheme, palette: appColor, fontSize }}>
-      <SnackBarProvider>
-        <AppStack appColor={appColor} />
-      </SnackBarProvider>
-    </AppThemeProvider>
+    <AppProviders fontSize={fontSize}>
+      <AppStack appColor={appColor} />
+    </AppProviders>
   );
 }
 
@@ -44,7 +43,8 @@ function installThemeTransition(): void {
   // Browsers can fade colours between palettes; phones switch at once.
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const style = document.createElement('style');
-  style.textContent = `#root * { transition: background-color ${THEME_CHANGE_MS}ms ease, border-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease; }`;
+  // Only the large surfaces fade: a transition on every element keeps the frames after a switch busy.
+  style.textContent = `${FADING_SURFACES.join(', ')} { transition: background-color ${THEME_CHANGE_MS}ms ease; }`;
   document.head.appendChild(style);
 }
 
@@ -77,9 +77,9 @@ export function Root() {
     main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
   }, [attempt]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <SafeAreaProvider>{app}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -31,8 +31,13 @@ export function AnimatedText({ text, style, imagePath }: AnimatedTextProps) {
   );
 }
 
+// The picture fits inside 60 × 80; kept 20 high, it ends where the name begins,
+// 20 below its top, so no letter is drawn over it.
+export const LOGO_BOX = { width: 60, height: 20 };
+export const TEXT_TOP = 20;
+
 const styles = StyleSheet.create({
-  stack: { width: 60, height: 56, justifyContent: 'center' },
-  image: { width: 60, height: 56 },
-  text: { position: 'absolute', top: 20, left: 0, width: 120 },
+  stack: { width: LOGO_BOX.width, height: 44 },
+  image: LOGO_BOX,
+  text: { position: 'absolute', top: TEXT_TOP, left: 0, width: 120 },
 });

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/material-icons';
 import { IconButton } from './kit/icon-button';
 import { useAppNavigator } from './app-navigator';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageSource } from 'expo-image';
 import { AppText } from './kit/app-text';
@@ -23,9 +23,15 @@ export function CustomAppBar({ appColor, leading, title, logoImage, firstAction,
   const insets = useSafeAreaInsets();
   return (
     <View
+      testID="app-bar"
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top, backgroundColor: appColor.background, shadowColor: appColor.shadowColor },
+        {
+          paddingTop: insets.top,
+          height: APP_BAR_HEIGHT + insets.top,
+          backgroundColor: appColor.background,
+          ...(Platform.OS === 'web' ? { boxShadow: `0px 1px 2px 0px ${appColor.shadowColor}` } : { shadowColor: appColor.shadowColor }),
+        },
       ]}
     >
       <View style={styles.row}>

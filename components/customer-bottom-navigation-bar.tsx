@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/material-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './kit/app-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
@@ -27,11 +27,13 @@ export function CustomerBottomNavigationBar({ currentIndex, appColor }: Customer
   const navigator = useAppNavigator();
   return (
     <View
+      testID="bottom-navigation-bar"
       style={[
         styles.bar,
         {
           backgroundColor: appColor.background,
-          shadowColor: appColor.shadowColor,
+          // On the web an inline shadowColor would reset the offset and blur: give the whole shadow there.
+          ...(Platform.OS === 'web' ? { boxShadow: `0px -3px 10px 1px ${appColor.shadowColor}` } : { shadowColor: appColor.shadowColor }),
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,
           paddingRight: insets.right,

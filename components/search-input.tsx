@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/material-icons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextField } from './kit/text-field';

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Animated, Dimensions, Easing, PanResponder, StyleSheet, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider, themeModeProvider } from '../state/theme';
 import { SLIDE_CHANGE_MS, SwiperCard, swipeStep, wrapIndex } from './swiper';
@@ -42,12 +40,24 @@ function currentDot(): number {
   return allDots().findIndex((d) => d.props.testID === 'swiper-dot-current');
 }
 
+// The drag callbacks the carousel last handed to PanResponder.
+let drag: PanResponderCallbacks;
+beforeEach(() => {
+  const create = PanResponder.create.bind(PanResponder);
+  jest.spyOn(PanResponder, 'create').mockImplementation((config) => ((drag = config), create(config)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const gesture = (dx: number, dy = 0, vx = 0) => ({ dx, dy, vx, vy: 0 }) as PanResponderGestureState;
+const event = {} as never;
+
 function swipe(dx: number) {
-  fireGestureHandler(getByGestureTestId('swiper-pan'), [
-    { state: State.BEGAN, translationX: 0, velocityX: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
-    { state: State.END, translationX: dx, velocityX: 0 },
-  ]);
+  act(() => {
+    expect(drag.onMoveShouldSetPanResponderCapture!(event, gesture(dx / 2))).toBe(Math.abs(dx / 2) > 10);
+    drag.onPanResponderGrant!(event, gesture(0));
+    drag.onPanResponderMove!(event, gesture(dx / 2));
+    drag.onPanResponderRelease!(event, gesture(dx));
+  });
   act(() => {
     jest.advanceTimersByTime(SLIDE_CHANGE_MS + 50);
   });
@@ -91,6 +101,28 @@ describe('SwiperCard', () => {
     timing.mockRestore();
   });
 
+  it.each([
+    ['a sideways drag', 40, 5, true],
+    ['a mostly vertical drag', 20, 40, false],
+    ['a jitter under 10 px', 8, 0, false],
+  ])('takes %s away from the button under the finger or mouse: %p', (_what, dx, dy, takes) => {
+    renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
+    expect(drag.onMoveShouldSetPanResponderCapture!(event, gesture(dx, dy))).toBe(takes);
+    expect(drag.onPanResponderTerminationRequest!(event, gesture(dx, dy))).toBe(false);
+  });
+
+  it('turns on a fast short flick', () => {
+    renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
+    act(() => {
+      drag.onPanResponderGrant!(event, gesture(0));
+      drag.onPanResponderRelease!(event, gesture(-30, 0, -0.9));
+    });
+    act(() => {
+      jest.advanceTimersByTime(SLIDE_CHANGE_MS + 50);
+    });
+    expect(currentDot()).toBe(1);
+  });
+
   it('stays on its slide after a short drag', () => {
     renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
     swipe(-30);
@@ -113,14 +145,17 @@ describe('SwiperCard', () => {
     swipe(-200);
     act(() => store.set(themeModeProvider, 'dark'));
     expect(currentDot()).toBe(1);
-    expect(StyleSheet.flatten(screen.getByText('Shop Now').props.style).color).toBe(DarkAppColors().background);
+    // Dark background cannot be read over the banner: the text takes the palette's white ink.
+    expect(StyleSheet.flatten(screen.getByText('Shop Now').props.style).color).toBe(DarkAppColors().textPrimary);
   });
 
-  it('offers one reachable slide whose texts are in the page colour and whose button opens promotions', () => {
-    const dark = DarkAppColors();
-    const { nav } = renderScreen(<SwiperCard height={300} appColor={dark} />);
+  it.each([
+    ['light', LightAppColors(), LightAppColors().background],
+    ['dark', DarkAppColors(), DarkAppColors().textPrimary],
+  ])('offers one reachable slide whose texts read over the banner (%s) and whose button opens promotions', (_mode, palette, ink) => {
+    const { nav } = renderScreen(<SwiperCard height={300} appColor={palette} />);
     for (const text of ['40–50% OFF', 'Now in Shirts', 'All Colours', 'Shop Now']) {
-      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(dark.background);
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(ink);
     }
     expect(StyleSheet.flatten(screen.getByText('40–50% OFF').props.style)).toMatchObject({ fontSize: 16, letterSpacing: 1.2 });
     fireEvent.press(screen.getByRole('button', { name: 'Shop Now' }));

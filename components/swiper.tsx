@@ -1,13 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import MaterialIcons from './icons/material-icons';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type PanResponderCallbacks,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
 import { useAppNavigator } from './app-navigator';
 import { fade } from '../utils/theme/color';
+import { slideTextColor } from './swiper-ink';
 import { imageFor } from '../utils/images';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
@@ -18,6 +29,8 @@ export const DOTS_HEIGHT = 25;
 const SLIDE_SHADE = '#817F7F';
 const SWIPE_DISTANCE_RATIO = 0.2;
 const SWIPE_VELOCITY = 500;
+// A drag is horizontal once it has moved this far more sideways than up or down.
+const DRAG_START = 10;
 
 /** Slide position after moving `step` slides from `index`, looping both ways. */
 export function wrapIndex(index: number, count: number): number {
@@ -35,6 +48,27 @@ export function swipeStep(translationX: number, velocityX: number, width: number
   return translationX < 0 ? 1 : -1;
 }
 
+function isSideways(g: PanResponderGestureState): boolean {
+  return Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy);
+}
+
+/**
+ * The strip's drag: it takes over from "Shop Now" once a press moves sideways
+ * (capture phase), so a drag, by mouse or finger, never counts as a press.
+ */
+export function swiperDrag(offset: Animated.Value, width: number, settle: (step: -1 | 0 | 1) => void): PanResponderCallbacks {
+  return {
+    onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g),
+    onMoveShouldSetPanResponder: (_e, g) => isSideways(g),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => offset.stopAnimation(),
+    onPanResponderMove: (_e, g) => offset.setValue(Math.max(-width, Math.min(width, g.dx))),
+    // The responder gives velocity in px/ms.
+    onPanResponderRelease: (_e, g) => settle(swipeStep(g.dx, g.vx * 1000, width)),
+    onPanResponderTerminate: () => settle(0),
+  };
+}
+
 export interface SwiperCardProps {
   height: number;
   appColor: IAppColorAbstract;
@@ -42,9 +76,16 @@ export interface SwiperCardProps {
 
 function Slide({ width, height, appColor, hidden }: { width: number; height: number; appColor: IAppColorAbstract; hidden: boolean }) {
   const navigator = useAppNavigator();
-  const text = { color: appColor.background };
+  const box = useRef<View>(null);
+  // The two neighbour copies stay out of the tab order and of clicks in the browser.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && box.current) (box.current as unknown as { inert: boolean }).inert = hidden;
+  }, [hidden]);
+  // The palette's background where it reads over the banner; in dark it does not (1.77:1).
+  const text = { color: slideTextColor(appColor) };
   return (
     <View
+      ref={box}
       testID={hidden ? undefined : 'swiper-slide'}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
@@ -114,18 +155,7 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
     [offset, width],
   );
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('swiper-pan')
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .onBegin(() => offset.stopAnimation())
-        .onUpdate((e) => offset.setValue(Math.max(-width, Math.min(width, e.translationX))))
-        .onEnd((e, success) => settle(success ? swipeStep(e.translationX, e.velocityX, width) : 0)),
-    [offset, settle, width],
-  );
+  const pan = useMemo(() => PanResponder.create(swiperDrag(offset, width, settle)), [offset, settle, width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -134,18 +164,15 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
 
   return (
     <View testID="swiper" onLayout={onLayout} style={[styles.box, { height }]}>
-      <GestureDetector gesture={pan} touchAction="pan-y">
-        <Animated.View
-          style={[
-            styles.strip,
-            { width: width * 3, height, transform: [{ translateX: -width }, { translateX: offset }] },
-          ]}
-        >
-          <Slide width={width} height={height} appColor={appColor} hidden />
-          <Slide width={width} height={height} appColor={appColor} hidden={false} />
-          <Slide width={width} height={height} appColor={appColor} hidden />
-        </Animated.View>
-      </GestureDetector>
+      <Animated.View
+        testID="swiper-strip"
+        {...pan.panHandlers}
+        style={[styles.strip, { width: width * 3, height, transform: [{ translateX: -width }, { translateX: offset }] }]}
+      >
+        <Slide width={width} height={height} appColor={appColor} hidden />
+        <Slide width={width} height={height} appColor={appColor} hidden={false} />
+        <Slide width={width} height={height} appColor={appColor} hidden />
+      </Animated.View>
       <View
         testID="swiper-dots"
         accessibilityLabel={`Slide ${index + 1} of ${SLIDE_COUNT}`}
@@ -175,7 +202,8 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', userSelect: 'none' },
-  strip: { flexDirection: 'row' },
+  // Vertical page scrolling stays with the browser; sideways moves are the carousel's.
+  strip: { flexDirection: 'row', ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {}) },
   textBlock: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
   headline: { fontSize: 16, fontWeight: '700', letterSpacing: 1.2 },
   subline: { fontSize: 14, fontWeight: '500' },

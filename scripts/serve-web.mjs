@@ -1,6 +1,7 @@
 // Serves the static web build with history fallback, so deep links such as /cart work.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,10 +19,49 @@ const types = {
   '.env': 'text/plain; charset=utf-8',
 };
 
+// Text formats shrink well; pictures are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.env', '.ttf', '.map']);
+// Metro and expo-asset put a content hash in every bundled file name.
+const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** The encoding to answer with for an Accept-Encoding header: brotli, gzip or none. */
+export function pickEncoding(accept = '') {
+  const offered = new Map(
+    accept.split(',').map((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return [name, q ? Number(q.slice(2)) : 1];
+    }),
+  );
+  if ((offered.get('br') ?? 0) > 0) return 'br';
+  if ((offered.get('gzip') ?? 0) > 0) return 'gzip';
+  return null;
+}
+
+function encoder(rootDir) {
+  const cache = new Map();
+  return (file, encoding) => {
+    const key = `${encoding}:${file}`;
+    const mtime = statSync(file).mtimeMs;
+    const hit = cache.get(key);
+    if (hit && hit.mtime === mtime) return hit.body;
+    const raw = readFileSync(file);
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : encoding === 'gzip'
+          ? gzipSync(raw, { level: 9 })
+          : raw;
+    cache.set(key, { mtime, body });
+    return body;
+  };
+}
+
 /** `overrides` maps a path such as "/app.env" to text served in place of the file. */
 export function createStaticServer(rootDir, { overrides = {} } = {}) {
   const root = resolve(rootDir);
   const index = join(root, 'index.html');
+  const encoded = encoder(root);
   return createServer((req, res) => {
     let pathname;
     try {
@@ -40,11 +80,18 @@ export function createStaticServer(rootDir, { overrides = {} } = {}) {
     const inside = file === root || file.startsWith(root + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
     const name = extname(target);
-    res.writeHead(200, {
+    const encoding = compressible.has(name) ? pickEncoding(req.headers['accept-encoding']) : null;
+    const body = encoded(target, encoding);
+    const headers = {
       'Content-Type': types[name] ?? 'application/octet-stream',
-      'Cache-Control': target === index || name === '.env' ? 'no-cache' : 'public, max-age=31536000, immutable',
-    });
-    createReadStream(target).pipe(res);
+      // Hashed names never change content; everything else is checked on every load.
+      'Cache-Control': target !== index && hashed.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Content-Length': body.length,
+    };
+    if (compressible.has(name)) headers.Vary = 'Accept-Encoding';
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/icons/material-icons';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { Image } from 'expo-image';

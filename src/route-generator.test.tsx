@@ -1,4 +1,5 @@
-import { RouteGenerator } from './route-generator';
+import type { ComponentType, ReactElement } from 'react';
+import { RouteGenerator, type LazyScreen } from './route-generator';
 import { routeNames } from './route-names';
 import { pageTransitionOptions, PAGE_TRANSITION_MS, slideFromRight } from './page-transition';
 import { HomePage } from './home.page';
@@ -16,6 +17,12 @@ import { PromotionPage } from './promotion.page';
 import { FavoritePage } from './favorite.page';
 import { SettingPage } from './setting.page';
 
+/** The component a route element shows, once its chunk has arrived. */
+async function screenOf(element: ReactElement): Promise<unknown> {
+  const type = element.type as ComponentType | LazyScreen<object>;
+  return 'load' in type ? type.load() : type;
+}
+
 describe('RouteGenerator.generateRoute', () => {
   it.each([
     ['/home', HomePage],
@@ -31,32 +38,32 @@ describe('RouteGenerator.generateRoute', () => {
     ['/notifications', NotificationPage],
     ['/cart', CartPage],
     ['/shipping-info', ShippingInfoPage],
-  ])('%s builds its screen', (name, screen) => {
-    expect(RouteGenerator.generateRoute({ name }).screen.type).toBe(screen);
+  ])('%s builds its screen', async (name, screen) => {
+    expect(await screenOf(RouteGenerator.generateRoute({ name }).screen)).toBe(screen);
+  });
+
+  it('keeps home in the first chunk and loads every other screen on demand', () => {
+    for (const name of routeNames) {
+      const lazyLoaded = 'load' in (RouteGenerator.generateRoute({ name }).screen.type as object);
+      expect([name, lazyLoaded]).toEqual([name, name !== '/home']);
+    }
   });
 
   it.each([
     ['/trending-items', 'trending_items', 'Trending Items'],
     ['/new-arrivals', 'new_arrival_items', 'New Arrivals'],
-  ])('%s is the list screen with kind %s and title %s', (name, itemType, title) => {
+  ])('%s is the list screen with kind %s and title %s', async (name, itemType, title) => {
     const { screen } = RouteGenerator.generateRoute({ name });
-    expect(screen.type).toBe(TrendingAndNewArrivalItemPage);
+    expect(await screenOf(screen)).toBe(TrendingAndNewArrivalItemPage);
     expect(screen.props).toEqual({ itemType, title });
   });
 
   it.each([['/Home'], [''], ['/nowhere'], ['home'], [undefined], [null], ['/home/']])(
     'any other name (%p) gives the login screen',
-    (name) => {
-      expect(RouteGenerator.generateRoute({ name }).screen.type).toBe(LoginPage);
+    async (name) => {
+      expect(await screenOf(RouteGenerator.generateRoute({ name }).screen)).toBe(LoginPage);
     },
   );
-
-  it('ignores route arguments', () => {
-    const plain = RouteGenerator.generateRoute({ name: '/cart' });
-    const withArgs = RouteGenerator.generateRoute({ name: '/cart', arguments: { id: 7 } });
-    expect(withArgs.screen.type).toBe(plain.screen.type);
-    expect(withArgs.screen.props).toEqual(plain.screen.props);
-  });
 
   it('covers all fifteen names, each through the one page transition', () => {
     expect(routeNames).toHaveLength(15);

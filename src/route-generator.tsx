@@ -1,25 +1,11 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { pageTransitionOptions } from './page-transition';
 import { HomePage } from './home.page';
-import { SignUpPage } from './sign-up.page';
-import { LoginPage } from './login.page';
-import { PromotionPage } from './promotion.page';
-import { FavoritePage } from './favorite.page';
-import { SettingPage } from './setting.page';
-import { TrendingAndNewArrivalItemPage } from './trending-and-new-arrival-item.page';
-import { ProductDetailPage } from './product-detail.page';
-import { OrderPage } from './order.page';
-import { CheckoutPage } from './checkout.page';
-import { ChatPage } from './chat.page';
-import { NotificationPage } from './notification.page';
-import { CartPage } from './cart.page';
-import { ShippingInfoPage } from './shipping-info.page';
+import { isRouteName, type RouteName } from './route-names';
 
 export interface RouteSettings {
   name?: string | null;
-  /** Accepted for symmetry with push calls; never read. */
-  arguments?: unknown;
 }
 
 export interface PageRoute {
@@ -27,45 +13,79 @@ export interface PageRoute {
   options: StackNavigationOptions;
 }
 
-export const RouteGenerator = {
-  generateRoute(settings: RouteSettings): PageRoute {
-    switch (settings.name) {
-      case '/home':
-        return RouteGenerator._buildPageRoute(<HomePage />);
-      case '/register':
-        return RouteGenerator._buildPageRoute(<SignUpPage />);
-      case '/login':
-        return RouteGenerator._buildPageRoute(<LoginPage />);
-      case '/promotion':
-        return RouteGenerator._buildPageRoute(<PromotionPage />);
-      case '/favorite':
-        return RouteGenerator._buildPageRoute(<FavoritePage />);
-      case '/setting':
-        return RouteGenerator._buildPageRoute(<SettingPage />);
-      case '/trending-items':
-        return RouteGenerator._buildPageRoute(<TrendingAndNewArrivalItemPage itemType="trending_items" title="Trending Items" />);
-      case '/new-arrivals':
-        return RouteGenerator._buildPageRoute(<TrendingAndNewArrivalItemPage itemType="new_arrival_items" title="New Arrivals" />);
-      case '/product-detail':
-        return RouteGenerator._buildPageRoute(<ProductDetailPage />);
-      case '/order':
-        return RouteGenerator._buildPageRoute(<OrderPage />);
-      case '/checkout':
-        return RouteGenerator._buildPageRoute(<CheckoutPage />);
-      case '/chat':
-        return RouteGenerator._buildPageRoute(<ChatPage />);
-      case '/notifications':
-        return RouteGenerator._buildPageRoute(<NotificationPage />);
-      case '/cart':
-        return RouteGenerator._buildPageRoute(<CartPage />);
-      case '/shipping-info':
-        return RouteGenerator._buildPageRoute(<ShippingInfoPage />);
-      default:
-        return RouteGenerator._buildPageRoute(<LoginPage />);
-    }
-  },
+/** A screen whose code is fetched the first time it is shown; `load` gives the component itself. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  load: () => Promise<ComponentType<P>>;
+  /** Starts fetching the screen's chunk; later renders then need no wait. */
+  preload: () => Promise<unknown>;
+};
 
-  _buildPageRoute(screen: ReactElement): PageRoute {
-    return { screen, options: pageTransitionOptions };
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let Loaded: ComponentType<P> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const preload = () =>
+    (pending ??= load().then((Screen) => {
+      Loaded = Screen;
+    }));
+  // Unlike React.lazy, a chunk that has already arrived renders without a suspended frame.
+  function Lazy(props: P) {
+    if (!Loaded) {
+      const wait = preload();
+      // Suspense waits on the thrown promise.
+      if (!Loaded) throw wait;
+    }
+    const Screen: ComponentType<P> = Loaded;
+    return <Screen {...props} />;
+  }
+  return Object.assign(Lazy, { load, preload });
+}
+
+// Home ships with the first chunk; every other screen comes with the one screens chunk.
+const screensChunk = () => import('./lazy-screens');
+const SignUp = lazyScreen(() => screensChunk().then((m) => m.SignUpPage));
+const Login = lazyScreen(() => screensChunk().then((m) => m.LoginPage));
+const Promotion = lazyScreen(() => screensChunk().then((m) => m.PromotionPage));
+const Favorite = lazyScreen(() => screensChunk().then((m) => m.FavoritePage));
+const Setting = lazyScreen(() => screensChunk().then((m) => m.SettingPage));
+const ItemList = lazyScreen(() => screensChunk().then((m) => m.TrendingAndNewArrivalItemPage));
+const ProductDetail = lazyScreen(() => screensChunk().then((m) => m.ProductDetailPage));
+const Order = lazyScreen(() => screensChunk().then((m) => m.OrderPage));
+const Checkout = lazyScreen(() => screensChunk().then((m) => m.CheckoutPage));
+const Chat = lazyScreen(() => screensChunk().then((m) => m.ChatPage));
+const Notification = lazyScreen(() => screensChunk().then((m) => m.NotificationPage));
+const Cart = lazyScreen(() => screensChunk().then((m) => m.CartPage));
+const ShippingInfo = lazyScreen(() => screensChunk().then((m) => m.ShippingInfoPage));
+
+const lazyScreens = [SignUp, Login, Promotion, Favorite, Setting, ItemList, ProductDetail, Order, Checkout, Chat, Notification, Cart, ShippingInfo];
+
+/** Fetches every screen's chunk in the background, once the first screen is up. */
+export function preloadScreens(): void {
+  for (const screen of lazyScreens) screen.preload().catch(() => undefined);
+}
+
+// Keyed by every route name, so a name without a screen fails the type check.
+const screens: Record<RouteName, () => ReactElement> = {
+  '/home': () => <HomePage />,
+  '/register': () => <SignUp />,
+  '/login': () => <Login />,
+  '/promotion': () => <Promotion />,
+  '/favorite': () => <Favorite />,
+  '/setting': () => <Setting />,
+  '/trending-items': () => <ItemList itemType="trending_items" title="Trending Items" />,
+  '/new-arrivals': () => <ItemList itemType="new_arrival_items" title="New Arrivals" />,
+  '/product-detail': () => <ProductDetail />,
+  '/order': () => <Order />,
+  '/checkout': () => <Checkout />,
+  '/chat': () => <Chat />,
+  '/notifications': () => <Notification />,
+  '/cart': () => <Cart />,
+  '/shipping-info': () => <ShippingInfo />,
+};
+
+export const RouteGenerator = {
+  /** Any name outside the table shows the login screen. */
+  generateRoute({ name }: RouteSettings): PageRoute {
+    const build = isRouteName(name) ? screens[name] : screens['/login'];
+    return { screen: build(), options: pageTransitionOptions };
   },
 };

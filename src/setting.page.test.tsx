@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../components/icons/material-community-icons';
 import { Image } from 'expo-image';
 import { SettingPage } from './setting.page';
 import { SettingContent, SETTING_DIVIDER_COLOR } from '../ui/setting-content';

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/kit/app-text';
-import { HorizontalScrollableList } from './horizontal-scrollable-list';
+import { HorizontalScrollableList, PLAIN_ROW_MAX } from './horizontal-scrollable-list';
 import { renderScreen } from '../test/render';
 
 const label = (item: string, index: number) => <AppText>{`${index}:${item}`}</AppText>;
@@ -28,13 +29,16 @@ describe('HorizontalScrollableList', () => {
     expect(screen.queryAllByText(/./)).toEqual([]);
   });
 
-  it('scrolls sideways inside its insets and fills its box', () => {
-    const { UNSAFE_getByType } = renderScreen(
+  it.each([
+    ['a short row', ['a'], ScrollView],
+    ['a long row', Array.from({ length: PLAIN_ROW_MAX + 1 }, (_, i) => `x${i}`), FlatList],
+  ])('scrolls %s sideways inside its insets and fills its box', (_what, items, type) => {
+    const { UNSAFE_getAllByType } = renderScreen(
       <View style={{ height: 40 }}>
-        <HorizontalScrollableList items={['a']} itemBuilder={label} spacing={10} insets={{ left: 20, right: 20 }} />
+        <HorizontalScrollableList items={items} itemBuilder={label} spacing={10} insets={{ left: 20, right: 20 }} />
       </View>,
     );
-    const list = UNSAFE_getByType(FlatList);
+    const list = UNSAFE_getAllByType(type as typeof ScrollView)[0];
     expect(list.props.horizontal).toBe(true);
     expect(list.props.contentContainerStyle).toMatchObject({ paddingLeft: 20, paddingRight: 20, paddingTop: 0, paddingBottom: 0 });
     expect(StyleSheet.flatten(list.props.style)).toMatchObject({ height: '100%' });
@@ -59,9 +63,31 @@ describe('HorizontalScrollableList', () => {
   });
 
   it('uses the caller keys when given', () => {
+    const items = Array.from({ length: PLAIN_ROW_MAX + 1 }, (_, i) => `i${i}`);
     const { UNSAFE_getByType } = renderScreen(
-      <HorizontalScrollableList items={['a', 'b']} itemBuilder={label} spacing={10} insets={{}} keyExtractor={(item) => `k-${item}`} />,
+      <HorizontalScrollableList items={items} itemBuilder={label} spacing={10} insets={{}} keyExtractor={(item) => `k-${item}`} />,
     );
     expect(UNSAFE_getByType(FlatList).props.keyExtractor('a', 0)).toBe('k-a');
+  });
+
+  it('keeps each element of a short row with its caller key when the row is reordered', () => {
+    let mounts = 0;
+    function Cell({ name }: { name: string }) {
+      const [born] = useState(() => (mounts += 1));
+      return <AppText>{`${name}#${born}`}</AppText>;
+    }
+    const row = (items: string[]) => (
+      <HorizontalScrollableList items={items} itemBuilder={(item) => <Cell name={item} />} spacing={1} insets={{}} keyExtractor={(item) => `k-${item}`} />
+    );
+    let reorder = () => {};
+    function Host() {
+      const [items, setItems] = useState(['a', 'b', 'c']);
+      reorder = () => setItems(['c', 'a', 'b']);
+      return row(items);
+    }
+    renderScreen(<Host />);
+    act(() => reorder());
+    expect(mounts).toBe(3);
+    expect(screen.getAllByText(/#/).map((n) => n.props.children)).toEqual(['c#3', 'a#1', 'b#2']);
   });
 });

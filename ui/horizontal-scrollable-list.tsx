@@ -1,5 +1,5 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Fragment, useCallback, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 export interface ListInsets {
   left?: number;
@@ -18,6 +18,9 @@ export interface HorizontalScrollableListProps<T> {
 
 const indexKey = (_item: unknown, index: number) => String(index);
 
+// Rows this short fit in a screen or two: plain elements cost far less than the list machinery.
+export const PLAIN_ROW_MAX = 12;
+
 /**
  * A sideways-scrolling row as high as the box it is placed in. Elements are
  * built as they scroll into view; `spacing` stands only between neighbours.
@@ -25,6 +28,26 @@ const indexKey = (_item: unknown, index: number) => String(index);
 export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, insets, keyExtractor }: HorizontalScrollableListProps<T>) {
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => itemBuilder(item, index), [itemBuilder]);
   const Separator = useCallback(() => <View testID="list-gap" style={{ width: spacing }} />, [spacing]);
+  const contentContainerStyle = {
+    paddingLeft: insets.left ?? 0,
+    paddingTop: insets.top ?? 0,
+    paddingRight: insets.right ?? 0,
+    paddingBottom: insets.bottom ?? 0,
+    alignItems: 'stretch' as const,
+  };
+  if (items.length <= PLAIN_ROW_MAX) {
+    const key = keyExtractor ?? indexKey;
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} contentContainerStyle={contentContainerStyle}>
+        {items.map((item, index) => (
+          <Fragment key={key(item, index)}>
+            {index > 0 ? <Separator /> : null}
+            {itemBuilder(item, index)}
+          </Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <FlatList
       horizontal
@@ -34,13 +57,7 @@ export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, inset
       ItemSeparatorComponent={Separator}
       showsHorizontalScrollIndicator={false}
       style={styles.fill}
-      contentContainerStyle={{
-        paddingLeft: insets.left ?? 0,
-        paddingTop: insets.top ?? 0,
-        paddingRight: insets.right ?? 0,
-        paddingBottom: insets.bottom ?? 0,
-        alignItems: 'stretch',
-      }}
+      contentContainerStyle={contentContainerStyle}
       initialNumToRender={10}
       windowSize={5}
     />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/icons/material-icons';
 import { IconButton } from '../components/kit/icon-button';
 import { useKitColors } from '../components/kit/kit-theme';
 

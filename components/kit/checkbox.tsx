@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './app-text';
 import { useKitColors } from './kit-theme';

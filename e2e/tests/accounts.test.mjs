@@ -112,7 +112,8 @@ test('a new shopper signs up, lands on login, and logs in by email and by phone'
   await signIn(page, shopper.email, shopper.password);
   assert.equal(await snackBar(page, /./), LIGHT.success);
   await expectHome(page);
-  // The login screen was replaced: nothing of it is left in the page.
+  // The login screen was replaced: nothing of it is left once the new page has slid in.
+  await page.getByText('Sign into your account!').waitFor({ state: 'detached', timeout: 2000 });
   assert.equal(await page.getByText('Sign into your account!').count(), 0);
 
   await openLogin(page);

@@ -1,0 +1,130 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseURL, launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the server compresses text, says so in Vary, and caches only hashed files for long', async () => {
+  const html = await fetch(`${baseURL()}/`, { headers: { 'accept-encoding': 'br, gzip' } });
+  assert.equal(html.headers.get('content-encoding'), 'br');
+  assert.equal(html.headers.get('vary'), 'Accept-Encoding');
+  assert.equal(html.headers.get('cache-control'), 'no-cache');
+  const script = (await html.text()).match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
+  assert.ok(script, 'index.html names its entry chunk');
+  const js = await fetch(`${baseURL()}${script}`, { headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(js.headers.get('content-encoding'), 'gzip');
+  assert.match(js.headers.get('cache-control'), /max-age=31536000/);
+  const plain = await fetch(`${baseURL()}${script}`, { headers: { 'accept-encoding': 'identity' } });
+  assert.equal(plain.headers.get('content-encoding'), null);
+});
+
+test('a push slides the new page in from the right while the page beneath stays still', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/');
+  // The other screens' chunk arrives shortly after the first screen.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/lazy-screens-')));
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__xs = [];
+    const sample = () => {
+      const cards = [...document.querySelectorAll('[data-testid="page"]')];
+      window.__xs.push(cards.map((el) => el.getBoundingClientRect().x));
+      if (window.__xs.length < 60) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByRole('button', { name: 'Cart' }).click();
+  await page.waitForFunction(() => window.__xs.length >= 60);
+  const xs = await page.evaluate(() => window.__xs.filter((f) => f.length === 2));
+  assert.ok(xs.length > 0, 'both pages were sampled');
+  // Some frame shows the new page part-way in; the one beneath never moves.
+  assert.ok(xs.some(([, top]) => top > 1 && top < 389), `no frame mid-slide: ${JSON.stringify(xs.slice(0, 8))}`);
+  assert.ok(xs.every(([beneath]) => beneath === 0));
+  assert.equal(xs.at(-1)[1], 0);
+  await context.close();
+});
+
+test('after a screen change the keyboard focus is on the new screen, not on the document body', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Cart' }).click();
+  await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body, null, { timeout: 5000 });
+  const focused = await page.evaluate(() => ({ role: document.activeElement.getAttribute('role'), text: document.activeElement.textContent }));
+  assert.equal(focused.role, 'heading');
+  await screenshot(page, 'shell-web-cart');
+  await context.close();
+});
+
+test('the bottom bar casts its upward shadow on the web', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/');
+  const shadow = await page.evaluate(() => {
+    const bar = document.querySelector('[aria-label="Home"]').closest('[data-testid="bottom-navigation-bar"]');
+    return bar ? getComputedStyle(bar).boxShadow : null;
+  });
+  assert.match(shadow ?? '', /0px -3px 10px 1px/);
+  await context.close();
+});
+
+test('Tab reaches "Shop Now" once, on the slide in view', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await openApp(page, '/');
+  const stops = [];
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el && el !== document.body ? { name: el.getAttribute('aria-label') ?? el.textContent, x: el.getBoundingClientRect().x } : null;
+    });
+    if (stop) stops.push(stop);
+  }
+  const shopNow = stops.filter((s) => s.name === 'Shop Now');
+  assert.ok(shopNow.length >= 1, 'Shop Now is reachable');
+  assert.ok(shopNow.every((s) => s.x >= 0 && s.x < 390), `every stop is on screen: ${JSON.stringify(shopNow)}`);
+  assert.equal(new Set(shopNow.map((s) => s.x)).size, 1, 'one copy only');
+  await context.close();
+});
+
+test('a mouse drag that starts on "Shop Now" turns the slide and opens nothing', async () => {
+  const { page, context } = await newPhonePage(browser, { hasTouch: false, isMobile: false });
+  await openApp(page, '/');
+  const button = page.getByTestId('swiper-slide').getByRole('button', { name: 'Shop Now' });
+  const box = await button.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width / 2 - i * 20, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  assert.match(page.url(), /\/(home)?$/);
+  assert.equal(await page.getByTestId('swiper-dots').getAttribute('aria-label'), 'Slide 2 of 3');
+  // A plain click still opens the promotions.
+  await page.getByTestId('swiper-slide').getByRole('button', { name: 'Shop Now' }).click();
+  await page.waitForURL(/\/promotion$/);
+  await context.close();
+});
+
+test('the store name never runs over the logo picture, at every width', async () => {
+  for (const width of [320, 390, 768, 1024, 1440]) {
+    const { page, context } = await newPhonePage(browser, { viewport: { width, height: 844 } });
+    await openApp(page, '/');
+    const name = page.getByTestId('animated-text').first();
+    // The full word shows after eight ticks of 250 ms.
+    await page.waitForFunction(() => document.querySelector('[data-testid="animated-text"]')?.textContent === 'Quillory', null, { timeout: 6000 });
+    const text = await name.boundingBox();
+    const picture = await name.evaluate((el) => {
+      const r = el.parentElement.querySelector('img').getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const overlaps = text.x < picture.x + picture.width && picture.x < text.x + text.width && text.y < picture.y + picture.height && picture.y < text.y + text.height;
+    assert.equal(overlaps, false, `at ${width}: text ${JSON.stringify(text)} over picture ${JSON.stringify(picture)}`);
+    assert.equal(Math.round(text.y - picture.y), 20, `at ${width}: the name starts 20 below the picture's top`);
+    await screenshot(page, `store-name-${width}`);
+    await context.close();
+  }
+});
