@@ -11,7 +11,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { appColorProvider } from './state/theme';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
-import { AppThemeProvider, kitColorScheme } from './components/kit/kit-theme';
+import { KitThemeProvider } from './components/kit/kit-theme';
 import { SnackBarProvider } from './components/kit/snack-bar';
 import { AppText } from './components/kit/app-text';
 import { AppStack } from './src/app-stack';
@@ -20,6 +20,7 @@ import { readPackagedEnv } from './utils/env-source';
 import { registerPlugins } from './utils/plugins';
 import { platformPlugins } from './utils/platform-plugins';
 import { debugPrint } from './utils/logger';
+import { fixedColors } from './utils/theme/fixed-colors';
 
 export const THEME_CHANGE_MS = 200;
 
@@ -32,11 +33,11 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appColor.background }]} />;
 
   return (
-    <AppThemeProvider value={{ kit: kitColorScheme, palette: appColor, fontSize }}>
+    <KitThemeProvider fontSize={fontSize}>
       <SnackBarProvider>
         <AppStack appColor={appColor} />
       </SnackBarProvider>
-    </AppThemeProvider>
+    </KitThemeProvider>
   );
 }
 
@@ -90,7 +91,7 @@ export function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  errorTitle: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  errorText: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: fixedColors.white },
+  errorTitle: { fontSize: 18, fontWeight: '700', color: fixedColors.black, marginBottom: 8 },
+  errorText: { fontSize: 14, color: fixedColors.black, textAlign: 'center' },
 });

@@ -17,6 +17,7 @@ import { CircleWidget } from '../ui/circle';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
 import { isValidEmail } from '../utils/validators';
+import { fixedColors } from '../utils/theme/fixed-colors';
 
 export interface ShippingForm {
   name: string;
@@ -72,8 +73,8 @@ const SELECT_GAP = 10;
 const PAGE_PADDING = 16;
 const DIAL_FAVOURITES = ['+95', 'MM'];
 // Fixed greys of the phone row, the same in both palettes.
-const PHONE_BOX_BORDER = '#D9D9D9';
-const PHONE_NOTE_COLOR = '#868E96';
+const PHONE_BOX_BORDER = fixedColors.phoneBoxBorder;
+const PHONE_NOTE_COLOR = fixedColors.phoneNote;
 
 /** Width of each of two selects sharing a row with a gap between them. */
 export function selectWidth(available: number): number {

@@ -1,11 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { createStore, Provider, useAtomValue } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appColorProvider, themeModeProvider } from '../state/theme';
-import { AppThemeProvider, kitColorScheme } from '../components/kit/kit-theme';
+import { themeModeProvider } from '../state/theme';
 import { SnackBarProvider } from '../components/kit/snack-bar';
-import { MediumAppFontSize } from '../utils/theme/app-font-size';
 import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
 
 export interface RecordingNavigator extends AppNavigator {
@@ -25,11 +23,6 @@ export function recordingNavigator(): RecordingNavigator {
 
 const safeArea = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function ThemeBridge({ children }: { children: ReactNode }) {
-  const palette = useAtomValue(appColorProvider);
-  return <AppThemeProvider value={{ kit: kitColorScheme, palette, fontSize: MediumAppFontSize }}>{children}</AppThemeProvider>;
-}
-
 /**
  * Renders one screen or component as the app would host it: root state scope,
  * theme, snack bar and a navigator that records calls instead of moving.
@@ -41,11 +34,9 @@ export function renderScreen(ui: ReactElement, { themeMode = 'light', ...options
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={safeArea}>
-        <ThemeBridge>
-          <SnackBarProvider>
-            <AppNavigatorContext.Provider value={nav}>{ui}</AppNavigatorContext.Provider>
-          </SnackBarProvider>
-        </ThemeBridge>
+        <SnackBarProvider>
+          <AppNavigatorContext.Provider value={nav}>{ui}</AppNavigatorContext.Provider>
+        </SnackBarProvider>
       </SafeAreaProvider>
     </Provider>,
     options,

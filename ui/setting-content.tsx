@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { AppText } from '../components/kit/app-text';
-import { argbToCss } from '../utils/theme/color';
+import { fixedColors } from '../utils/theme/fixed-colors';
 
 // Standard mid grey; the same in both themes.
-export const SETTING_DIVIDER_COLOR = argbToCss(0xff9e9e9e);
-const UNDERLINE_COLOR = argbToCss(0xff000000);
+export const SETTING_DIVIDER_COLOR = fixedColors.grey;
+const UNDERLINE_COLOR = fixedColors.black;
 
 export type SettingIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

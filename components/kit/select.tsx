@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
-import { useAppTheme } from './kit-theme';
+import { useKitTheme } from './kit-theme';
+import { fixedColors } from '../../utils/theme/fixed-colors';
 
 export interface SelectProps {
   /** Shown while nothing is chosen; also the accessible name of the trigger. */
@@ -40,7 +41,7 @@ export function listPlacement(anchor: Anchor, optionCount: number, screen: { wid
 
 /** A select of the kit: a trigger showing the choice, and a list of options that opens under it. */
 export function Select({ label, options, value, onChange, width, errorText, style, testID }: SelectProps) {
-  const { kit, fontSize } = useAppTheme();
+  const { kit, fontSize } = useKitTheme();
   const screen = useWindowDimensions();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
     paddingVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.popupShadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

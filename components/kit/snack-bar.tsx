@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
+import { fixedColors } from '../../utils/theme/fixed-colors';
 
 export interface SnackBarMessage {
   message: string;
@@ -49,7 +50,7 @@ function Bar({ message, onDone }: { message: SnackBarMessage; onDone: () => void
       testID="snack-bar"
       style={[styles.bar, { backgroundColor: message.backgroundColor, bottom: insets.bottom, opacity }]}
     >
-      <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14 }}>{message.message}</AppText>
+      <AppText style={{ color: message.textColor ?? fixedColors.white, fontSize: 14 }}>{message.message}</AppText>
     </Animated.View>
   );
 }
