@@ -1,7 +1,8 @@
 // Purchase flow in the browser: cart → checkout → shipping form, and the orders list.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, pageBackground, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, pageBackground, screenshot } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -21,12 +22,8 @@ const FIVE_MESSAGES = [
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
-async function waitForLine(logs, line, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  while (!logs.includes(line)) {
-    if (Date.now() > deadline) assert.fail(`debug line ${JSON.stringify(line)} never came; got ${JSON.stringify(logs.slice(-10))}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+function waitForLine(logs, line, timeout = 5000) {
+  return waitUntil(() => logs.includes(line), () => `debug line ${JSON.stringify(line)}; got ${JSON.stringify(logs.slice(-10))}`, timeout);
 }
 
 async function choose(page, select, option) {
@@ -46,7 +43,7 @@ async function openShippingForm(page) {
 }
 
 test('cart to checkout to the shipping form: five messages, a valid Save, back twice to the cart', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openShippingForm(page);
   await screenshot(page, 'shipping-info');
 
@@ -79,11 +76,10 @@ test('cart to checkout to the shipping form: five messages, a valid Save, back t
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading(page, 'Cart').waitFor();
   await page.getByRole('button', { name: 'Checkout', exact: true }).waitFor();
-  await context.close();
 });
 
 test('the dial code starts at Myanmar +95, searches, and logs the new code', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openShippingForm(page);
   const trigger = page.getByRole('button', { name: 'Dial code', exact: true });
   await trigger.getByText('+95', { exact: true }).waitFor();
@@ -97,11 +93,10 @@ test('the dial code starts at Myanmar +95, searches, and logs the new code', asy
   await page.getByRole('button', { name: 'Thailand +66', exact: true }).click();
   await trigger.getByText('+66', { exact: true }).waitFor();
   await waitForLine(logs, '+66');
-  await context.close();
 });
 
 test('cart and checkout show one total, in the summary and the bottom row', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/cart');
   await heading(page, 'Cart').waitFor();
   await page.getByText('Order Summary (5 items)', { exact: true }).waitFor();
@@ -113,11 +108,10 @@ test('cart and checkout show one total, in the summary and the bottom row', asyn
   assert.equal(await page.getByText('( 1 pc )', { exact: true }).count(), 5);
   // The cart stays in the page beneath; the checkout is the last one.
   await page.getByText('1,837,000 MMK', { exact: true }).last().waitFor();
-  await context.close();
 });
 
 test('the orders entry of the bottom bar lists two orders and takes a From date', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await page.clock.setFixedTime(new Date('2024-05-10T12:00:00Z'));
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
@@ -131,16 +125,13 @@ test('the orders entry of the bottom bar lists two orders and takes a From date'
   await page.getByText('2024/05/03', { exact: true }).waitFor();
   assert.equal(await page.getByText('T-shirt', { exact: true }).count(), 1);
   await screenshot(page, 'orders');
-  await context.close();
 });
 
 test('the purchase screens follow the dark palette', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Switch theme' }).click();
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await heading(page, 'Cart').waitFor();
-  for (let i = 0; i < 30 && (await pageBackground(page)) !== 'rgb(18, 18, 18)'; i += 1) await page.waitForTimeout(50);
-  assert.equal(await pageBackground(page), 'rgb(18, 18, 18)');
-  await context.close();
+  await waitUntil(async () => (await pageBackground(page)) === 'rgb(18, 18, 18)', 'the dark page background', 1500);
 });
