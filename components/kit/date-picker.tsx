@@ -9,6 +9,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { useKitTheme } from './kit-theme';
+import { chosenStateProps, labelWithValueProps } from './a11y';
 import { fixedColors } from '../../utils/theme/fixed-colors';
 
 /** How a chosen day is shown: 3 May 2024 gives "2024/05/03". */
@@ -76,9 +77,9 @@ export function DatePicker({ placeholder, initialValue = null, onChange, style }
       <Pressable
         ref={trigger}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={value ? { text: formatPickedDate(value) } : undefined}
+        {...labelWithValueProps(placeholder, value ? formatPickedDate(value) : undefined)}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={show}
         style={[styles.trigger, { borderColor: kit.input, backgroundColor: kit.background }]}
       >
@@ -122,7 +123,7 @@ export function DatePicker({ placeholder, initialValue = null, onChange, style }
                     key={j}
                     accessibilityRole="button"
                     accessibilityLabel={format(day, 'MMMM d, yyyy')}
-                    accessibilityState={{ selected }}
+                    {...chosenStateProps(selected)}
                     onPress={() => choose(day)}
                     style={[
                       styles.cell,

@@ -5,6 +5,7 @@ import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { TextField } from './text-field';
 import { useKitTheme } from './kit-theme';
+import { labelWithValueProps } from './a11y';
 import { countries as allCountries, favouriteCountries, findCountry, searchCountries, type Country } from '../../utils/sample-data/countries';
 import { fixedColors } from '../../utils/theme/fixed-colors';
 
@@ -71,8 +72,7 @@ export function DialCodePicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dial code"
-        accessibilityValue={{ text: `${selected.name} ${selected.dialCode}` }}
+        {...labelWithValueProps('Dial code', `${selected.name} ${selected.dialCode}`)}
         onPress={show}
         style={styles.trigger}
       >

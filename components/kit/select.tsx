@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
 import { useKitTheme } from './kit-theme';
+import { chosenStateProps, labelWithValueProps } from './a11y';
 import { fixedColors } from '../../utils/theme/fixed-colors';
 
 export interface SelectProps {
@@ -66,9 +67,9 @@ export function Select({ label, options, value, onChange, width, errorText, styl
       <Pressable
         ref={trigger}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={chosen ? { text: value } : undefined}
+        {...labelWithValueProps(label, chosen ? value : undefined)}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={show}
         style={[styles.trigger, { borderColor: open ? kit.ring : kit.input, backgroundColor: kit.background }]}
       >
@@ -89,7 +90,6 @@ export function Select({ label, options, value, onChange, width, errorText, styl
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
         <View
           testID="select-list"
-          accessibilityRole="menu"
           style={[
             styles.list,
             {
@@ -110,7 +110,7 @@ export function Select({ label, options, value, onChange, width, errorText, styl
                   key={option}
                   accessibilityRole="button"
                   accessibilityLabel={option}
-                  accessibilityState={{ selected }}
+                  {...chosenStateProps(selected)}
                   onPress={() => choose(option)}
                   style={({ pressed }) => [styles.option, (pressed || selected) && { backgroundColor: kit.accent }]}
                 >

@@ -27,7 +27,8 @@ function waitForLine(logs, line, timeout = 5000) {
 }
 
 async function choose(page, select, option) {
-  await page.getByRole('button', { name: select, exact: true }).click();
+  // On the web a chosen value joins the select's name: "City*, Yangon".
+  await page.getByRole('button', { name: new RegExp(`^${select.replace('*', '\\*')}(, |$)`) }).click();
   await page.getByRole('button', { name: option, exact: true }).click();
   await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'detached' });
 }
@@ -81,11 +82,11 @@ test('cart to checkout to the shipping form: five messages, a valid Save, back t
 test('the dial code starts at Myanmar +95, searches, and logs the new code', async () => {
   const { page, logs } = await openPage(browser);
   await openShippingForm(page);
-  const trigger = page.getByRole('button', { name: 'Dial code', exact: true });
+  const trigger = page.getByRole('button', { name: /^Dial code(, |$)/ });
   await trigger.getByText('+95', { exact: true }).waitFor();
   await trigger.click();
   // Myanmar is the favourite, listed first.
-  const first = page.getByRole('button', { name: /\+\d+$/ }).first();
+  const first = page.getByRole('button', { name: /^[^,]+ \+\d+$/ }).first(); // not the trigger, "Dial code, Myanmar +95"
   assert.equal(await first.getAttribute('aria-label'), 'Myanmar +95');
   await page.getByLabel('Search country').fill('no such land');
   await page.getByText('No country found', { exact: true }).waitFor();
