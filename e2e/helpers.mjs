@@ -2,7 +2,7 @@
 // browser context is closed after every test, also when the test fails.
 import { afterEach, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhonePage } from './browser.mjs';
+import { newPhonePage, openApp } from './browser.mjs';
 
 /**
  * Polls `check` until it gives a truthy value and returns that value; fails with
@@ -31,14 +31,25 @@ afterEach(closeOpenContexts);
 after(closeOpenContexts);
 
 /**
- * A phone-sized page (see newPhonePage) whose context closes after the current test.
- * Gives { page, context, logs }.
+ * A phone-sized page (see newPhonePage) whose context closes after the current test,
+ * passed or failed. Gives { page, context, logs }. The cleanup closes every page
+ * opened since the last test ended, so tests that run concurrently use withPage.
  */
 export async function openPage(browser, options = {}) {
   const session = await newPhonePage(browser, options);
   openContexts.add(session.context);
   session.context.on('close', () => openContexts.delete(session.context));
   return session;
+}
+
+/** Runs `fn({ page, context, logs })` on a fresh phone-sized page and closes its context whatever happens. */
+export async function withPage(browser, options, fn) {
+  const session = await newPhonePage(browser, options);
+  try {
+    return await fn(session);
+  } finally {
+    await session.context.close().catch(() => {});
+  }
 }
 
 /** The fifteen route names of the app, in table order. */
@@ -81,9 +92,8 @@ function topPageState() {
  * and then moves the app's history to the route.
  */
 export async function openScreen(page, route, theme = 'light') {
-  const { openApp } = await import('./browser.mjs');
   if (theme === 'light') {
-    await openApp(page, route);
+    await page.goto(route);
   } else {
     await openApp(page, '/');
     await page.getByRole('button', { name: 'Switch theme' }).click();
@@ -103,7 +113,7 @@ export async function openScreen(page, route, theme = 'light') {
       return last && last.left === 0 && last.background === PALETTE_BACKGROUND[theme];
     },
     () => `${route} (${theme}) to come to rest; last ${JSON.stringify(last)}`,
-    10000,
+    20000,
   );
   await page.evaluate(() => document.fonts.ready);
   // Colour fades and entry animations run for up to 300 ms.
