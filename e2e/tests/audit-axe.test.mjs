@@ -57,29 +57,51 @@ after(async () => {
   await browser?.close();
 });
 
+/** Blocking axe findings on the page as it is now, each described in a few lines. */
+async function blockingFindings(page, theme) {
+  await page.addScriptTag({ path: AXE_PATH });
+  const result = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+  const blocking = result.violations
+    .filter((violation) => BLOCKING.has(violation.impact))
+    .flatMap((violation) => violation.nodes.filter((node) => !allowed(theme, violation, node)).map((node) => [violation, node]));
+  // The element's own text (or accessible name) says more than its markup.
+  const texts = await page.evaluate(
+    (selectors) =>
+      selectors.map((selector) => {
+        const el = document.querySelector(selector);
+        return (el?.textContent || el?.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim().slice(0, 80);
+      }),
+    blocking.map(([, node]) => node.target[0]),
+  );
+  return blocking.map(([violation, node], i) => describeNode(violation, node, texts[i]));
+}
+
+test('an allowed pair passes only in its own theme; other faults are reported', () =>
+  withPage(browser, {}, async ({ page }) => {
+    await page.setContent(`<!doctype html><html lang="en"><head><title>t</title></head><body style="background:#ffffff"><main>
+      <p style="color:#837e7e">Forced secondary text</p>
+      <p style="color:#e2c407">Processing</p>
+      <img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+    </main></body></html>`);
+    const light = await blockingFindings(page, 'light');
+    assert.equal(light.length, 2, light.join('\n'));
+    assert.match(light.join('\n'), /color-contrast \[serious\] #e2c407 on #ffffff[^]*"Processing"/);
+    assert.match(light.join('\n'), /image-alt \[critical\]/);
+    const dark = await blockingFindings(page, 'dark');
+    assert.match(dark.join('\n'), /#837e7e on #ffffff/);
+  }));
+
 for (const theme of ['light', 'dark']) {
   describe(`axe, ${theme} palette`, { concurrency: 2 }, () => {
     for (const route of ROUTES) {
-      test(route, () => withPage(browser, {}, async ({ page }) => {
-        await openScreen(page, route, theme);
-        await page.addScriptTag({ path: AXE_PATH });
-        const result = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
-        const blocking = result.violations
-          .filter((violation) => BLOCKING.has(violation.impact))
-          .flatMap((violation) => violation.nodes.filter((node) => !allowed(theme, violation, node)).map((node) => [violation, node]));
-        // The element's own text (or accessible name) says more than its markup.
-        const texts = await page.evaluate(
-          (selectors) =>
-            selectors.map((selector) => {
-              const el = document.querySelector(selector);
-              return (el?.textContent || el?.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim().slice(0, 80);
-            }),
-          blocking.map(([, node]) => node.target[0]),
-        );
-        const findings = blocking.map(([violation, node], i) => describeNode(violation, node, texts[i]));
-        if (findings.length) await screenshot(page, `axe-${theme}${route.replaceAll('/', '-')}`);
-        assert.equal(findings.length, 0, `${route} (${theme}): ${findings.length} blocking axe findings\n${findings.join('\n')}`);
-      }));
+      test(route, () =>
+        withPage(browser, {}, async ({ page }) => {
+          await openScreen(page, route, theme);
+          const findings = await blockingFindings(page, theme);
+          if (findings.length) await screenshot(page, `axe-${theme}${route.replaceAll('/', '-')}`);
+          assert.equal(findings.length, 0, `${route} (${theme}): ${findings.length} blocking axe findings\n${findings.join('\n')}`);
+        }),
+      );
     }
   });
 }

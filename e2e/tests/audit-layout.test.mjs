@@ -161,6 +161,34 @@ after(async () => {
   await browser?.close();
 });
 
+// A page with one case of each fault and of each layout that must not count as one.
+const FIXTURE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0;font:16px sans-serif">
+<div data-testid="page" style="width:300px;height:400px;overflow:hidden">
+  <div style="width:80px;height:30px;overflow:hidden;white-space:nowrap">clipped sideways text</div>
+  <div style="height:8px;overflow:hidden">squashed</div>
+  <div style="position:relative;height:30px"><span style="position:absolute">first label</span><span style="position:absolute;left:20px">second label</span></div>
+  <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">ellipsis is fine here</div>
+  <div style="width:100px;height:60px;overflow-y:auto">${'scrolled words '.repeat(30)}</div>
+  <div style="width:120px;overflow-x:auto;white-space:nowrap">${'strip item '.repeat(20)}</div>
+  <div aria-hidden="true" style="position:absolute;left:-500px">hidden copy</div>
+  <div style="display:flex;height:20px"><span style="height:0;overflow:hidden;display:-webkit-box;-webkit-line-clamp:1;-webkit-box-orient:vertical">zero high name</span></div>
+</div>
+<div style="width:2000px;height:4px"></div>
+</body></html>`;
+
+test('the sweep reports each fault of a fixture page and nothing else', () =>
+  withPage(browser, { viewport: { width: 390, height: 844 } }, async ({ page }) => {
+    await page.setContent(FIXTURE);
+    const kinds = (await page.evaluate(layoutFindings)).map((f) => `${f.kind}: ${f.text}${f.other ? ` / ${f.other}` : ''}`);
+    assert.deepEqual(kinds.sort(), [
+      'page scrolls sideways: 2000 wide in 390',
+      'text clipped: clipped sideways text',
+      'text clipped: squashed',
+      'text overlaps text: first label / second label',
+      'text squashed: zero high name',
+    ]);
+  }));
+
 for (const width of WIDTHS) {
   describe(`layout at ${width} wide`, { concurrency: 3 }, () => {
     for (const route of ROUTES) {
