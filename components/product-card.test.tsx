@@ -7,9 +7,6 @@ import { homeProductTable, promotionProductTable } from '../utils/sample-data/ca
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const light = LightAppColors();
 
 function styleOf(node: ReactTestInstance): TextStyle {

@@ -4,8 +4,6 @@ import { SearchInput } from './search-input';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('SearchInput', () => {
   it('offers an empty single-line field named "Search" with its placeholder', () => {
     renderScreen(<SearchInput />);

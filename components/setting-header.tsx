@@ -4,18 +4,18 @@ import Svg, { Path } from 'react-native-svg';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
 import { useKitColors } from './kit/kit-theme';
-import { argbToCss } from '../utils/theme/color';
 import { useAppNavigator } from './app-navigator';
+import { fixedColors } from '../utils/theme/fixed-colors';
 
 export const SETTING_HEADER_HEIGHT = 220;
 /** How far the sides stop above the bottom, and the curve's control point below it. */
 export const CURVE_DEPTH = 70;
 
 // The header keeps these colours in both themes.
-const HEADER_FILL = argbToCss(0xfffff4e1);
-const SIGN_IN_FILL = argbToCss(0xfff0f0f0);
-const BLACK = argbToCss(0xff000000);
-const WHITE = argbToCss(0xffffffff);
+const HEADER_FILL = fixedColors.settingHeaderFill;
+const SIGN_IN_FILL = fixedColors.settingSignInFill;
+const BLACK = fixedColors.black;
+const WHITE = fixedColors.white;
 
 export type Point = { x: number; y: number };
 export type PathCommand =

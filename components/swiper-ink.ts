@@ -1,12 +1,9 @@
+import { fixedColors } from '../utils/theme/fixed-colors';
 import { contrastRatio, parseHex } from '../utils/theme/contrast';
 import { kitColorScheme } from './kit/kit-theme';
 import { paletteMembers, type IAppColorAbstract } from '../utils/theme/app-colors';
 
-/**
- * The lightest colour of the banner (picture under its shade) behind the slide
- * texts, measured in Chromium from 320 to 1440 wide.
- */
-export const BANNER_BACKDROP = '#3E4454';
+export const BANNER_BACKDROP = fixedColors.bannerBackdrop;
 export const READABLE = 4.5;
 
 function hueAndSaturation(css: string): { hue: number; saturation: number } {

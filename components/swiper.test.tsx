@@ -6,8 +6,6 @@ import { SLIDE_CHANGE_MS, SwiperCard, swipeStep, wrapIndex } from './swiper';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('wrapIndex', () => {
   it.each([
     [0, 1, 1],

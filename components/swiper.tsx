@@ -21,12 +21,13 @@ import { fade } from '../utils/theme/color';
 import { slideTextColor } from './swiper-ink';
 import { imageFor } from '../utils/images';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { fixedColors } from '../utils/theme/fixed-colors';
 
 export const SLIDE_COUNT = 3;
 export const SLIDE_CHANGE_MS = 300;
 export const DOTS_HEIGHT = 25;
 // The slide shade is this grey at 30 % on the left, fading out to the right.
-const SLIDE_SHADE = '#817F7F';
+const SLIDE_SHADE = fixedColors.slideShade;
 const SWIPE_DISTANCE_RATIO = 0.2;
 const SWIPE_VELOCITY = 500;
 // A drag is horizontal once it has moved this far more sideways than up or down.

@@ -4,8 +4,6 @@ import { FavoritePage, itemsCountText } from './favorite.page';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('itemsCountText', () => {
   it.each([
     [[], 'Items (0)'],

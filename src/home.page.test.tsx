@@ -5,8 +5,6 @@ import { themeModeProvider } from '../state/theme';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The test renderer's window is 750 × 1334, a tablet width.
 const fontLine = 'Determining font size for screen width: Tablet';
 const homeLines = (lines: string[]) => lines.filter((l) => l.startsWith('Determining font size') || l.startsWith('Current Theme in Home Page'));

@@ -16,8 +16,6 @@ import {
   type TabState,
 } from './product-detail.page';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const run = (actions: TabAction[], from: TabState = initialTabState) => actions.reduce(tabReducer, from);
 const view = (s: TabState) => ({ index: s.tabController.index, selectedTab: s.selectedTab, height: s._tabContentHeight });
 

@@ -27,6 +27,7 @@ import { productDescription } from '../utils/sample-data/product-description';
 import { reviews } from '../utils/sample-data/reviews';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { useAppNavigator } from '../components/app-navigator';
+import { fixedColors, productColorSwatches } from '../utils/theme/fixed-colors';
 
 /** Height of the tab area while each tab is shown. */
 export const DESCRIPTION_HEIGHT = 100;
@@ -35,8 +36,8 @@ export const REVIEWS_HEIGHT = 600;
 const CONTENT_INSET = 20;
 
 // The former price is struck through in a plain grey; no palette member names it.
-const GREY = '#9E9E9E';
-const BLACK = '#000000';
+const GREY = fixedColors.grey;
+const BLACK = fixedColors.black;
 
 // --- tab state -------------------------------------------------------------
 
@@ -148,7 +149,7 @@ export function ProductDetailPage() {
   const [{ productImages, sizes, colors, relatedProducts }] = useState(() => ({
     productImages: Array.from({ length: 4 }, () => 'assets/images/white-shirt.jpg'),
     sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'],
-    colors: ['#FF0000', '#00FF00', '#0000FF', '#FFFF00', '#FFA500', '#800080'],
+    colors: productColorSwatches,
     relatedProducts: homeProductTable(),
   }));
 
@@ -214,7 +215,7 @@ export function ProductDetailPage() {
         <View style={styles.mainPicture}>
           <Image source={imageFor('assets/images/white-shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" />
           <LinearGradient
-            colors={['rgba(0,0,0,0.5)', 'transparent']}
+            colors={[fixedColors.pictureShade, 'transparent']}
             start={{ x: 0.5, y: 1 }}
             end={{ x: 0.5, y: 0 }}
             style={StyleSheet.absoluteFill}

@@ -6,8 +6,6 @@ import { LightAppColors } from '../utils/theme/app-colors';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const categories = ['All', 'Electronics', 'Fashion', 'Home', 'Beauty', 'Toys', 'Sports', 'Books', 'Groceries'];
 // The test renderer's window is 750 × 1334.
 const sizeLine = 'ScreenWidth: 750.0, ScreenHeight: 1334.0';

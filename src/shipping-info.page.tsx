@@ -22,6 +22,7 @@ import { debugPrint } from '../utils/logger';
 import { isValidEmail } from '../utils/validators';
 import { phoneNumberError } from '../utils/phone';
 import type { ShippingDetails } from '../utils/shipping-details';
+import { fixedColors } from '../utils/theme/fixed-colors';
 
 export interface ShippingForm {
   name: string;
@@ -79,8 +80,8 @@ const PAGE_PADDING = 16;
 const DIAL_FAVOURITES = ['+95', 'MM'];
 const MYANMAR = { countryCode: 'MM', dialCode: '+95' };
 // Fixed greys of the phone row, the same in both palettes.
-const PHONE_BOX_BORDER = '#D9D9D9';
-const PHONE_NOTE_COLOR = '#868E96';
+const PHONE_BOX_BORDER = fixedColors.phoneBoxBorder;
+const PHONE_NOTE_COLOR = fixedColors.phoneNote;
 
 /** Width of each of two selects sharing a row with a gap between them. */
 export function selectWidth(available: number): number {

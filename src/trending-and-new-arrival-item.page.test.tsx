@@ -6,8 +6,6 @@ import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const names = ['All', 'Electronics', 'Fashion', 'Home', 'Beauty', 'Toys', 'Sports', 'Books', 'Groceries'];
 const cardLabels = (): string[] => screen.getAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
 const chipColor = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;

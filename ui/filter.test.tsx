@@ -6,8 +6,6 @@ import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { kitColorScheme } from '../components/kit/kit-theme';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('Filter', () => {
   it('shows the fixed count and the two pills in order', () => {
     renderScreen(<Filter />);

@@ -5,8 +5,6 @@ import { poppinsFamilies } from '../components/kit/fonts';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { indicatorRange, ProductTabBar, REVIEWS_TAB_LEAD, type TabController } from './product-tab-bar';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const light = LightAppColors();
 const description = { x: 0, width: 90 };
 const reviewsTab = { x: 90, width: 150 };

@@ -6,8 +6,6 @@ import { imageFor } from '../utils/images';
 import { reviews, type Review } from '../utils/sample-data/reviews';
 import { ReviewUI, starKind, visibleReviewCount, type StarKind } from './review';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const colors = { starColor: '#FE9522', buttonColor: '#3772AECC', inputBorderColor: '#121212', dividerColor: '#837E7E' };
 
 function renderReviews(list: readonly Review[] = reviews) {

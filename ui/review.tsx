@@ -5,13 +5,14 @@ import { Image } from 'expo-image';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { TextField } from '../components/kit/text-field';
-import { AppThemeProvider, useAppTheme } from '../components/kit/kit-theme';
+import { KitThemeProvider, useKitColors } from '../components/kit/kit-theme';
 import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
 import type { Review } from '../utils/sample-data/reviews';
+import { fixedColors } from '../utils/theme/fixed-colors';
 
 // Neutral grey of empty stars and the "Load more comments" row; the palette has no such member.
-const GREY = '#9E9E9E';
+const GREY = fixedColors.grey;
 const STAR_SIZE = 24;
 const PAGE_SIZE = 3;
 
@@ -74,14 +75,14 @@ export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, di
   const [rating, setRating] = useState(0);
   const [visibleCount, setVisibleCount] = useState(PAGE_SIZE);
   const [draft, setDraft] = useState('');
-  const theme = useAppTheme();
+  const kit = useKitColors();
   const shown = reviews.slice(0, visibleReviewCount(visibleCount, reviews.length));
 
   return (
     <View style={styles.column}>
       <StarRating testID="my-rating" rating={rating} starColor={starColor} onRatingUpdate={setRating} />
       {/* The kit field takes its border from the kit scheme; this one keeps one colour, focused or not. */}
-      <AppThemeProvider value={{ ...theme, kit: { ...theme.kit, input: inputBorderColor, ring: inputBorderColor } }}>
+      <KitThemeProvider kit={{ input: inputBorderColor, ring: inputBorderColor }}>
         <TextField
           style={styles.input}
           placeholder="Write a review"
@@ -89,11 +90,11 @@ export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, di
           onChangeText={setDraft}
           trailing={
             <Button label="Submit" color={buttonColor} radius={20} height={34} onPress={() => debugPrint('Button pressed!')}>
-              <AppText style={[styles.submit, { color: theme.kit.primaryForeground }]}>Submit</AppText>
+              <AppText style={[styles.submit, { color: kit.primaryForeground }]}>Submit</AppText>
             </Button>
           }
         />
-      </AppThemeProvider>
+      </KitThemeProvider>
       <View style={[styles.divider, { backgroundColor: dividerColor }]} />
       {shown.map((review, index) => (
         <ReviewEntry key={index} review={review} starColor={starColor} onRatingUpdate={setRating} />

@@ -7,11 +7,11 @@ import { AppText } from '../components/kit/app-text';
 import { useKitColors } from '../components/kit/kit-theme';
 import { Divider } from '../components/divider';
 import { readableInk } from '../utils/theme/readable-ink';
-import { argbToCss } from '../utils/theme/color';
+import { fixedColors } from '../utils/theme/fixed-colors';
 
 // Standard mid grey; the same in both themes.
-export const SETTING_DIVIDER_COLOR = argbToCss(0xff9e9e9e);
-const UNDERLINE_COLOR = argbToCss(0xff000000);
+export const SETTING_DIVIDER_COLOR = fixedColors.grey;
+const UNDERLINE_COLOR = fixedColors.black;
 
 export type SettingIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

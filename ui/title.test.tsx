@@ -5,8 +5,6 @@ import { themeModeProvider } from '../state/theme';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('TitleWidget', () => {
   it('shows the heading in 16 bold', () => {
     renderScreen(<TitleWidget title="Brands" showArrow={false} />);

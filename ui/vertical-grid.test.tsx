@@ -6,8 +6,6 @@ import { catalogueProductTable, promotionProductTable, type ProductItem } from '
 import { LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const light = LightAppColors();
 
 describe('cardValues', () => {

@@ -6,6 +6,7 @@ export const ENV_FILE_PATH = 'assets/.env';
 
 // A copy of assets/.env packaged as an asset (scripts/sync-env.mjs), read at run time.
 export const readPackagedEnv: EnvTextSource = async (_path, signal) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro packages assets only through require
   const asset = Asset.fromModule(require('../assets/app.env'));
   await asset.downloadAsync();
   const uri = asset.localUri ?? asset.uri;

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { fixedColors } from '../../utils/theme/fixed-colors';
 
 /**
  * One glyph on a 24 × 24 grid: `fill` paths are solid shapes, `line` paths are
@@ -25,7 +26,7 @@ const DEFAULT_SIZE = 24;
 function GlyphIcon({
   glyph,
   size = DEFAULT_SIZE,
-  color = '#000000',
+  color = fixedColors.black,
   style,
   testID,
   accessibilityLabel,

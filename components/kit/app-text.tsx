@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import { useAppTheme } from './kit-theme';
+import { useKitTheme } from './kit-theme';
 import { poppinsFor } from './fonts';
 
 export type TextVariant = 'bodyLarge' | 'bodyMedium' | 'bodySmall';
@@ -16,7 +16,7 @@ export interface AppTextProps extends TextProps {
  * text-size set, and the platform's font scaling switched off.
  */
 export const AppText = forwardRef<Text, AppTextProps>(function AppText({ variant = 'bodyMedium', style, ...rest }, ref) {
-  const { palette, fontSize } = useAppTheme();
+  const { palette, fontSize } = useKitTheme();
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const size = variant === 'bodyLarge' ? fontSize.large : variant === 'bodySmall' ? fontSize.small : fontSize.medium;
   const { fontWeight, ...others } = flat;

@@ -2,6 +2,7 @@ import MaterialIcons from '../icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './app-text';
 import { useKitColors } from './kit-theme';
+import { spaceKeyProps } from './a11y';
 
 export interface CheckboxProps {
   value: boolean;
@@ -15,13 +16,15 @@ export interface CheckboxProps {
 export function Checkbox({ value, onChange, label, accessibilityLabel, color }: CheckboxProps) {
   const kit = useKitColors();
   const fill = color ?? kit.primary;
+  const toggle = onChange ? () => onChange(!value) : undefined;
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
       aria-checked={value}
       accessibilityLabel={accessibilityLabel ?? label}
-      onPress={() => onChange?.(!value)}
+      onPress={toggle}
+      {...spaceKeyProps(toggle)}
       style={styles.row}
       hitSlop={6}
     >

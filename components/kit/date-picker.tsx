@@ -8,7 +8,9 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
-import { useAppTheme } from './kit-theme';
+import { useKitTheme } from './kit-theme';
+import { chosenStateProps, labelWithValueProps } from './a11y';
+import { fixedColors } from '../../utils/theme/fixed-colors';
 
 /** How a chosen day is shown: 3 May 2024 gives "2024/05/03". */
 export function formatPickedDate(date: Date): string {
@@ -45,7 +47,7 @@ export interface DatePickerProps {
 
 /** A single-date picker: an outlined button that opens a month calendar under it. */
 export function DatePicker({ placeholder, initialValue = null, onChange, style }: DatePickerProps) {
-  const { kit, fontSize } = useAppTheme();
+  const { kit, fontSize } = useKitTheme();
   const screen = useWindowDimensions();
   const trigger = useRef<View>(null);
   const [value, setValue] = useState<Date | null>(initialValue);
@@ -75,9 +77,9 @@ export function DatePicker({ placeholder, initialValue = null, onChange, style }
       <Pressable
         ref={trigger}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={value ? { text: formatPickedDate(value) } : undefined}
+        {...labelWithValueProps(placeholder, value ? formatPickedDate(value) : undefined)}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={show}
         style={[styles.trigger, { borderColor: kit.input, backgroundColor: kit.background }]}
       >
@@ -121,7 +123,7 @@ export function DatePicker({ placeholder, initialValue = null, onChange, style }
                     key={j}
                     accessibilityRole="button"
                     accessibilityLabel={format(day, 'MMMM d, yyyy')}
-                    accessibilityState={{ selected }}
+                    {...chosenStateProps(selected)}
                     onPress={() => choose(day)}
                     style={[
                       styles.cell,
@@ -159,7 +161,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     padding: 8,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.popupShadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -4,8 +4,10 @@ import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { TextField } from './text-field';
-import { useAppTheme } from './kit-theme';
+import { useKitTheme } from './kit-theme';
+import { labelWithValueProps } from './a11y';
 import { countries as allCountries, favouriteCountries, findCountry, searchCountries, type Country } from '../../utils/sample-data/countries';
+import { fixedColors } from '../../utils/theme/fixed-colors';
 
 export interface DialCodePickerProps {
   /** ISO code or dial code of the country shown first, e.g. "MM". */
@@ -29,7 +31,7 @@ export function DialCodePicker({
   flagWidth = 32,
   countryList = allCountries,
 }: DialCodePickerProps) {
-  const { kit, fontSize } = useAppTheme();
+  const { kit, fontSize } = useKitTheme();
   const screen = useWindowDimensions();
   const [selected, setSelected] = useState<Country>(() => findCountry(initialSelection, countryList) ?? countryList[0]);
   const [open, setOpen] = useState(false);
@@ -70,8 +72,7 @@ export function DialCodePicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dial code"
-        accessibilityValue={{ text: `${selected.name} ${selected.dialCode}` }}
+        {...labelWithValueProps('Dial code', `${selected.name} ${selected.dialCode}`)}
         onPress={show}
         style={styles.trigger}
       >
@@ -134,7 +135,7 @@ export function DialCodePicker({
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 40, gap: 2 },
   flag: { textAlign: 'center' },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: fixedColors.scrim },
   dialog: { borderRadius: 10, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4, overflow: 'hidden' },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
   search: { flex: 1 },

@@ -1,54 +1,56 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { argbToCss } from '../../utils/theme/color';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { appColorProvider } from '../../state/theme';
 import { MediumAppFontSize, type IAppFontSizeAbstract } from '../../utils/theme/app-font-size';
-import { LightAppColors, type IAppColorAbstract } from '../../utils/theme/app-colors';
+import type { IAppColorAbstract } from '../../utils/theme/app-colors';
+import { kitColorScheme, type KitColorScheme } from '../../utils/theme/fixed-colors';
 
-// The kit's own scheme; it stays the same in light and dark mode.
-export const kitColorScheme = {
-  background: argbToCss(0xffffffff),
-  foreground: argbToCss(0xff020817),
-  card: argbToCss(0xffffffff),
-  cardForeground: argbToCss(0xff020817),
-  popover: argbToCss(0xffffffff),
-  popoverForeground: argbToCss(0xff020817),
-  primary: argbToCss(0xff0f172a),
-  primaryForeground: argbToCss(0xfff8fafc),
-  secondary: argbToCss(0xfff1f5f9),
-  secondaryForeground: argbToCss(0xff0f172a),
-  muted: argbToCss(0xfff1f5f9),
-  mutedForeground: argbToCss(0xff64748b),
-  accent: argbToCss(0xfff1f5f9),
-  accentForeground: argbToCss(0xff0f172a),
-  destructive: argbToCss(0xffef4444),
-  destructiveForeground: argbToCss(0xfff8fafc),
-  border: argbToCss(0xffe2e8f0),
-  input: argbToCss(0xffe2e8f0),
-  ring: argbToCss(0xff020817),
-  selection: argbToCss(0xffb4d7ff),
-} as const;
+export { kitColorScheme, type KitColorScheme };
 
-export type KitColorScheme = typeof kitColorScheme;
-
-export interface AppTheme {
+export interface KitTheme {
+  /** The kit's ink, possibly overridden for one subtree. */
   kit: KitColorScheme;
-  /** Current palette; the default colour of body text. */
+  /** Current palette, read from appColorProvider like the screens do. */
   palette: IAppColorAbstract;
-  /** Body text sizes chosen from the screen width. */
+  /** Body text sizes chosen from the screen width by the root. */
   fontSize: IAppFontSizeAbstract;
 }
 
-const defaultTheme: AppTheme = { kit: kitColorScheme, palette: LightAppColors(), fontSize: MediumAppFontSize };
-
-const AppThemeContext = createContext<AppTheme>(defaultTheme);
-
-export function AppThemeProvider({ value, children }: { value: AppTheme; children: ReactNode }) {
-  return <AppThemeContext.Provider value={value}>{children}</AppThemeContext.Provider>;
+// Only what is not shared state travels by context: the text sizes the root picks
+// and local overrides of the kit scheme. The palette always comes from the atom.
+interface KitSettings {
+  kit: KitColorScheme;
+  fontSize: IAppFontSizeAbstract;
 }
 
-export function useAppTheme(): AppTheme {
-  return useContext(AppThemeContext);
+const KitSettingsContext = createContext<KitSettings>({ kit: kitColorScheme, fontSize: MediumAppFontSize });
+
+/** Sets the text sizes and/or kit colours for everything below; unset values are inherited. */
+export function KitThemeProvider({
+  fontSize,
+  kit,
+  children,
+}: {
+  fontSize?: IAppFontSizeAbstract;
+  kit?: Partial<KitColorScheme>;
+  children: ReactNode;
+}) {
+  const outer = useContext(KitSettingsContext);
+  const value = useMemo(
+    () => ({ fontSize: fontSize ?? outer.fontSize, kit: kit ? { ...outer.kit, ...kit } : outer.kit }),
+    [outer, fontSize, kit],
+  );
+  return <KitSettingsContext.Provider value={value}>{children}</KitSettingsContext.Provider>;
 }
 
+/** The one way the kit reaches its colours and text sizes. */
+export function useKitTheme(): KitTheme {
+  const { kit, fontSize } = useContext(KitSettingsContext);
+  const palette = useAtomValue(appColorProvider);
+  return { kit, palette, fontSize };
+}
+
+/** The kit scheme alone, for pieces that only need the kit's ink. */
 export function useKitColors(): KitColorScheme {
-  return useContext(AppThemeContext).kit;
+  return useContext(KitSettingsContext).kit;
 }

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { AppText } from './app-text';
+import { KitThemeProvider, kitColorScheme, useKitTheme } from './kit-theme';
+import { themeModeProvider } from '../../state/theme';
+import { DarkAppColors, LightAppColors } from '../../utils/theme/app-colors';
+import { TabletAppFontSize } from '../../utils/theme/app-font-size';
 import { Button } from './button';
 import { FormField, useKitForm } from './form';
 import { Checkbox } from './checkbox';
@@ -106,5 +111,38 @@ describe('text scaling', () => {
     const inputs = screen.UNSAFE_getAllByType(TextInput);
     expect(texts.length).toBeGreaterThan(0);
     for (const node of [...texts, ...inputs]) expect(node.props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('kit theme', () => {
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it.each([
+    ['light', LightAppColors().textPrimary],
+    ['dark', DarkAppColors().textPrimary],
+  ])('gives kit text the %s palette straight from the theme state', (themeMode, colour) => {
+    renderScreen(<AppText>Hello</AppText>, { themeMode });
+    expect(colourOf('Hello')).toBe(colour);
+  });
+
+  it('follows a theme switch without any provider copying the palette', () => {
+    const { store } = renderScreen(<AppText>Hello</AppText>);
+    act(() => store.set(themeModeProvider, 'dark'));
+    expect(colourOf('Hello')).toBe(DarkAppColors().textPrimary);
+  });
+
+  it('lets a subtree override text sizes and kit colours, inheriting the rest', () => {
+    function Probe() {
+      const { kit, fontSize } = useKitTheme();
+      return <AppText>{`${fontSize.medium} ${kit.input} ${kit.ring} ${kit.primary}`}</AppText>;
+    }
+    renderScreen(
+      <KitThemeProvider fontSize={TabletAppFontSize}>
+        <KitThemeProvider kit={{ input: '#123456' }}>
+          <Probe />
+        </KitThemeProvider>
+      </KitThemeProvider>,
+    );
+    expect(screen.getByText(`40 #123456 ${kitColorScheme.ring} ${kitColorScheme.primary}`)).toBeTruthy();
   });
 });

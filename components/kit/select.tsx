@@ -2,7 +2,9 @@ import MaterialIcons from '../icons/material-icons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
-import { useAppTheme } from './kit-theme';
+import { useKitTheme } from './kit-theme';
+import { chosenStateProps, labelWithValueProps } from './a11y';
+import { fixedColors } from '../../utils/theme/fixed-colors';
 
 export interface SelectProps {
   /** Shown while nothing is chosen; also the accessible name of the trigger. */
@@ -40,7 +42,7 @@ export function listPlacement(anchor: Anchor, optionCount: number, screen: { wid
 
 /** A select of the kit: a trigger showing the choice, and a list of options that opens under it. */
 export function Select({ label, options, value, onChange, width, errorText, style, testID }: SelectProps) {
-  const { kit, fontSize } = useAppTheme();
+  const { kit, fontSize } = useKitTheme();
   const screen = useWindowDimensions();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -65,9 +67,9 @@ export function Select({ label, options, value, onChange, width, errorText, styl
       <Pressable
         ref={trigger}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={chosen ? { text: value } : undefined}
+        {...labelWithValueProps(label, chosen ? value : undefined)}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={show}
         style={[styles.trigger, { borderColor: open ? kit.ring : kit.input, backgroundColor: kit.background }]}
       >
@@ -88,7 +90,6 @@ export function Select({ label, options, value, onChange, width, errorText, styl
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
         <View
           testID="select-list"
-          accessibilityRole="menu"
           style={[
             styles.list,
             {
@@ -109,7 +110,7 @@ export function Select({ label, options, value, onChange, width, errorText, styl
                   key={option}
                   accessibilityRole="button"
                   accessibilityLabel={option}
-                  accessibilityState={{ selected }}
+                  {...chosenStateProps(selected)}
                   onPress={() => choose(option)}
                   style={({ pressed }) => [styles.option, (pressed || selected) && { backgroundColor: kit.accent }]}
                 >
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
     paddingVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.popupShadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

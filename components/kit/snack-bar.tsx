@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
 import { debugPrint } from '../../utils/logger';
+import { fixedColors } from '../../utils/theme/fixed-colors';
 
 export interface SnackBarMessage {
   message: string;
@@ -59,13 +60,13 @@ function Bar({ message, onDone }: { message: SnackBarMessage; onDone: () => void
       <AppText
         numberOfLines={SNACK_BAR_MAX_LINES}
         ellipsizeMode="tail"
-        style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14, flex: 1 }}
+        style={{ color: message.textColor ?? fixedColors.white, fontSize: 14, flex: 1 }}
       >
         {message.message}
       </AppText>
       {message.action ? (
         <Pressable accessibilityRole="button" accessibilityLabel={message.action.label} onPress={() => (message.action?.onPress(), onDone())} hitSlop={8}>
-          <AppText style={{ color: message.textColor ?? '#FFFFFF', fontSize: 14, fontWeight: '700' }}>{message.action.label}</AppText>
+          <AppText style={{ color: message.textColor ?? fixedColors.white, fontSize: 14, fontWeight: '700' }}>{message.action.label}</AppText>
         </Pressable>
       ) : null}
     </Animated.View>

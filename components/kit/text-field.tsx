@@ -2,7 +2,7 @@ import { forwardRef, useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
-import { useAppTheme } from './kit-theme';
+import { useKitTheme } from './kit-theme';
 import { poppinsFor } from './fonts';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
@@ -25,7 +25,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   { label, labelColor, leading, trailing, boxStyle, errorText, style, inputStyle, onFocus, onBlur, ...inputProps },
   ref,
 ) {
-  const { kit, fontSize } = useAppTheme();
+  const { kit, fontSize } = useKitTheme();
   const [focused, setFocused] = useState(false);
   return (
     <View style={style}>

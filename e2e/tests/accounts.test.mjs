@@ -2,7 +2,8 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
-import { launchBrowser, newPhonePage, pageBackground, screenshot } from '../browser.mjs';
+import { launchBrowser, pageBackground, screenshot } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -69,11 +70,8 @@ async function snackBar(page, text) {
 
 async function expectBackground(page, colour) {
   // The palette change fades over 200 ms on the web.
-  for (let i = 0; i < 30; i += 1) {
-    if ((await pageBackground(page)) === colour) return;
-    await page.waitForTimeout(50);
-  }
-  assert.equal(await pageBackground(page), colour);
+  let seen;
+  await waitUntil(async () => (seen = await pageBackground(page)) === colour, () => `page background ${colour}, last ${seen}`, 1500);
 }
 
 async function expectHome(page) {
@@ -100,7 +98,7 @@ async function registerThroughBackend(shopper) {
 
 test('a new shopper signs up, lands on login, and logs in by email and by phone', async () => {
   const shopper = newShopper();
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openSignUp(page);
   await screenshot(page, 'sign-up-light');
   await registerThroughScreen(page, shopper);
@@ -123,13 +121,12 @@ test('a new shopper signs up, lands on login, and logs in by email and by phone'
   const bodyLines = logs.filter((line) => line.startsWith('body is : '));
   assert.deepEqual(bodyLines, [`body is : {email: ${shopper.email}}`, `body is : {phone: ${shopper.phone}}`]);
   assert.ok(!logs.some((line) => line.includes(shopper.password)), 'the password reached the console');
-  await context.close();
 });
 
 test('a wrong password shows the backend message on the error colour and stays on login', async () => {
   const shopper = newShopper();
   await registerThroughBackend(shopper);
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openLogin(page);
   await signIn(page, shopper.email, 'not-the-password');
   const bar = page.getByTestId('snack-bar');
@@ -139,32 +136,29 @@ test('a wrong password shows the backend message on the error colour and stays o
   assert.ok(message.length > 0);
   assert.equal(await snackBar(page, message), LIGHT.error);
   assert.match(new URL(page.url()).pathname, /^\/login$/);
-  await context.close();
 });
 
 test('signing up twice with the same email shows the refusal on the error colour', async () => {
   const shopper = newShopper();
   await registerThroughBackend(shopper);
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openSignUp(page);
   await registerThroughScreen(page, { ...shopper, groupedPhone: newShopper().groupedPhone });
   assert.equal(await snackBar(page, /already/i), LIGHT.error);
   assert.match(new URL(page.url()).pathname, /^\/register$/);
-  await context.close();
 });
 
 test('with the backend unreachable, login shows "Something went wrong."', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'));
   await openLogin(page);
   await signIn(page, 'ann@mail.com', 'whatever1');
   assert.equal(await snackBar(page, 'Something went wrong.'), LIGHT.error);
   assert.match(new URL(page.url()).pathname, /^\/login$/);
-  await context.close();
 });
 
 test('with the backend unreachable, sign-up shows "Something went wrong." instead of nothing', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   const backend = new URL(backendUrl());
   await page.route(
     (url) => url.origin === backend.origin,
@@ -174,11 +168,10 @@ test('with the backend unreachable, sign-up shows "Something went wrong." instea
   await registerThroughScreen(page, newShopper());
   assert.equal(await snackBar(page, 'Something went wrong.'), LIGHT.error);
   assert.match(new URL(page.url()).pathname, /^\/register$/);
-  await context.close();
 });
 
 test('empty submits show the field messages and send nothing', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   const requests = [];
   page.on('request', (req) => {
     if (req.url().startsWith(backendUrl())) requests.push(req.url());
@@ -198,11 +191,10 @@ test('empty submits show the field messages and send nothing', async () => {
   await page.getByText('Email is required', { exact: true }).waitFor();
   await page.getByText('Password must be at least 6 characters', { exact: true }).waitFor();
   assert.deepEqual(requests, []);
-  await context.close();
 });
 
 test('tapping an input focuses it and keeps it; tapping outside closes the keyboard', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openLogin(page);
   assert.equal(await pageBackground(page), LIGHT.background);
   const entry = page.getByLabel('Email or phone', { exact: true });
@@ -221,11 +213,10 @@ test('tapping an input focuses it and keeps it; tapping outside closes the keybo
   assert.notEqual(await password.getAttribute('type'), 'password');
   await page.getByRole('button', { name: 'Hide password' }).tap();
   assert.equal(await password.getAttribute('type'), 'password');
-  await context.close();
 });
 
 test('the dark palette chosen on home carries to login and sign-up, message bar included', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Switch theme' }).click();
@@ -242,16 +233,14 @@ test('the dark palette chosen on home carries to login and sign-up, message bar 
   await page.waitForURL(/\/register$/);
   await expectBackground(page, DARK.background);
   await screenshot(page, 'sign-up-dark');
-  await context.close();
 });
 
 // The shipped app.json names no Google client, so the flow fails before any popup opens.
 test('Google sign-up without a configured client shows "Something went wrong." and stays', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openSignUp(page);
   await page.getByRole('button', { name: 'Sign up with Google' }).click();
   assert.equal(await snackBar(page, 'Something went wrong.'), LIGHT.error);
   assert.ok(logs.some((line) => line.startsWith('Google Sign-In failed: ')));
   assert.match(new URL(page.url()).pathname, /^\/register$/);
-  await context.close();
 });

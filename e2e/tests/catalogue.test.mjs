@@ -1,6 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -36,14 +37,6 @@ const PROMOTIONS = [
 
 /** The screen on top of the stack. */
 const topPage = (page) => page.getByTestId('page').last();
-
-async function eventually(check, what) {
-  for (let i = 0; i < 60; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Card names in the grid of the top screen, scrolling it until no new ones appear. */
 async function gridCards(page) {
@@ -81,11 +74,11 @@ async function dragCarousel(page, dx) {
   await page.mouse.up();
 }
 
-async function touchDragCarousel(page, context, dx) {
+async function touchDragCarousel(page, dx) {
   const box = await topPage(page).getByTestId('swiper').boundingBox();
   const y = box.y + box.height / 3;
   const x = box.x + box.width / 2;
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 10; i += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
@@ -100,7 +93,7 @@ function sectionArrow(page, title) {
 }
 
 test('home shows the carousel, both brand strips and both product lists of five', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   const home = topPage(page);
   await home.getByTestId('swiper').waitFor();
@@ -129,24 +122,22 @@ test('home shows the carousel, both brand strips and both product lists of five'
   assert.ok(bar.y + bar.height <= 844, `bottom bar ends at ${bar.y + bar.height}, below the screen`);
   assert.equal(await home.getByTestId('home-scroll').evaluate((el) => el.scrollHeight > el.clientHeight), true);
   await screenshot(page, 'home-light');
-  await context.close();
 });
 
 test('the carousel loops both ways by mouse drag and by touch', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await topPage(page).getByTestId('swiper').waitFor();
   await dragCarousel(page, 150);
-  await eventually(async () => (await currentSlide(page)) === 2, 'the third slide after swiping back from the first');
+  await waitUntil(async () => (await currentSlide(page)) === 2, 'the third slide after swiping back from the first');
   await dragCarousel(page, -150);
-  await eventually(async () => (await currentSlide(page)) === 0, 'the first slide after swiping forward from the third');
-  await touchDragCarousel(page, context, -150);
-  await eventually(async () => (await currentSlide(page)) === 1, 'the second slide after a touch swipe');
+  await waitUntil(async () => (await currentSlide(page)) === 0, 'the first slide after swiping forward from the third');
+  await touchDragCarousel(page, -150);
+  await waitUntil(async () => (await currentSlide(page)) === 1, 'the second slide after a touch swipe');
   // A short drag settles back on the same slide.
   await dragCarousel(page, -30);
   await page.waitForTimeout(500);
   assert.equal(await currentSlide(page), 1);
-  await context.close();
 });
 
 for (const [title, route] of [
@@ -154,7 +145,7 @@ for (const [title, route] of [
   ['New Arrivals', '/new-arrivals'],
 ]) {
   test(`the arrow of "${title}" opens ${route} with the chips and the six products; back returns`, async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page } = await openPage(browser);
     await openApp(page, '/');
     await sectionArrow(page, title).click();
     await page.waitForURL(new RegExp(`${route}$`));
@@ -166,12 +157,11 @@ for (const [title, route] of [
     await screen.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/(home)?$/);
     await page.getByRole('button', { name: 'Switch theme' }).waitFor();
-    await context.close();
   });
 }
 
 test('a category chip takes the colour and dot; the grid stays the same', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openApp(page, '/');
   await sectionArrow(page, 'Trending Items').click();
   await page.waitForURL(/\/trending-items$/);
@@ -180,15 +170,14 @@ test('a category chip takes the colour and dot; the grid stays the same', async 
   await books.waitFor();
   logs.length = 0;
   await books.click();
-  await eventually(async () => (await books.getAttribute('aria-selected')) === 'true', 'Books selected');
+  await waitUntil(async () => (await books.getAttribute('aria-selected')) === 'true', 'Books selected');
   assert.equal(await screen.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-selected'), 'false');
   assert.ok(logs.includes('categories: 7'), 'the chips are rebuilt');
   assert.deepEqual(await gridCards(page), CATALOGUE);
-  await context.close();
 });
 
 test('"Shop Now" opens promotions: six ribboned cards in table order under a pinned header', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openApp(page, '/');
   await topPage(page).getByRole('button', { name: 'Shop Now' }).click();
   await page.waitForURL(/\/promotion$/);
@@ -210,25 +199,23 @@ test('"Shop Now" opens promotions: six ribboned cards in table order under a pin
   logs.length = 0;
   await screen.getByRole('textbox', { name: 'Search' }).pressSequentially('ab');
   await screen.getByRole('textbox', { name: 'Search' }).press('Backspace');
-  await eventually(async () => logs.filter((l) => l.startsWith('Search query: ')).length === 3, 'three search lines');
+  await waitUntil(async () => logs.filter((l) => l.startsWith('Search query: ')).length === 3, 'three search lines');
   assert.deepEqual(
     logs.filter((l) => l.startsWith('Search query: ') || l.startsWith('ScreenWidth')),
     ['Search query: a', 'Search query: ab', 'Search query: a'],
   );
   await screenshot(page, 'promotion-light');
-  await context.close();
 });
 
 test('a product card opens the product detail route', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await topPage(page).getByRole('button', { name: /^Leather Jacket/ }).first().click();
   await page.waitForURL(/\/product-detail$/);
-  await context.close();
 });
 
 test('favourites shows six cards with filled hearts under "Items (6)"', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await page.waitForURL(/\/favorite$/);
@@ -237,23 +224,21 @@ test('favourites shows six cards with filled hearts under "Items (6)"', async ()
   await screen.getByRole('heading', { name: 'My Favorites' }).waitFor();
   assert.deepEqual(await gridCards(page), CATALOGUE);
   assert.equal(await screen.getByTestId('favorite-marker-outlined').count(), 0);
-  await context.close();
 });
 
 test('the catalogue screens follow the dark palette', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Switch theme' }).click();
   await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await page.waitForURL(/\/favorite$/);
   const header = topPage(page).getByTestId('fixed-header');
-  await eventually(async () => (await header.evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(18, 18, 18)', 'a dark header');
+  await waitUntil(async () => (await header.evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(18, 18, 18)', 'a dark header');
   await screenshot(page, 'favorite-dark');
-  await context.close();
 });
 
 test('the shipped bundle carries nothing of the benchmark table', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   const scripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
   assert.ok(scripts.length > 0);
@@ -261,5 +246,4 @@ test('the shipped bundle carries nothing of the benchmark table', async () => {
     const text = await (await fetch(src)).text();
     assert.equal(text.includes('__benchRows'), false, `${src} contains the benchmark table`);
   }
-  await context.close();
 });

@@ -1,7 +1,8 @@
 // Support chat, notifications and settings in Chromium (390 x 844, touch, UTC).
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -21,14 +22,6 @@ async function inListView(page, locator) {
   return box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
 }
 
-async function waitUntil(check, what, timeoutMs = 3000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 async function send(page, text) {
   await page.getByPlaceholder('Write Something').fill(text);
   await page.getByRole('button', { name: 'Send' }).click();
@@ -37,7 +30,7 @@ async function send(page, text) {
 const hhmm = (d) => `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
 
 test('chat shows the two date labels once each and the five times at UTC', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openApp(page, '/chat');
   await page.getByText('Hello', { exact: true }).waitFor();
   assert.equal(await page.getByText('Feb 19 (Mon), 2024', { exact: true }).count(), 1);
@@ -52,11 +45,10 @@ test('chat shows the two date labels once each and the five times at UTC', async
   assert.ok(logs.includes('date format is Feb 19 (Mon), 2024 and {from: 1, message: Hello, status: read, to: 3, date: 2024-02-19T00:05:30Z}'));
   assert.ok(logs.includes('shownDate is: {Feb 19 (Mon), 2024, Feb 20 (Tue), 2024}'));
   await screenshot(page, 'chat');
-  await context.close();
 });
 
 test('sending "Hi" adds a bubble with the current time, keeps it in view and clears the input', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openApp(page, '/chat');
   await page.getByText('Hello', { exact: true }).waitFor();
   const before = await bubbleCount(page);
@@ -77,11 +69,10 @@ test('sending "Hi" adds a bubble with the current time, keeps it in view and cle
   await page.getByRole('button', { name: 'Send' }).click();
   await page.waitForTimeout(300);
   assert.equal(await bubbleCount(page), before + 1);
-  await context.close();
 });
 
 test('the newest message stays in view when the conversation outgrows the screen', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/chat');
   await page.getByText('Hello', { exact: true }).waitFor();
   for (let i = 1; i <= 10; i += 1) {
@@ -94,7 +85,6 @@ test('the newest message stays in view when the conversation outgrows the screen
   assert.ok(scrollTop > 0, `list scrolled (${scrollTop})`);
   assert.equal(await inListView(page, page.getByText('Hello', { exact: true })), false, 'the oldest message has scrolled away');
   await screenshot(page, 'chat-after-sends');
-  await context.close();
 });
 
 const selectedTab = (page) => page.locator('[role="tab"][aria-selected="true"]').innerText();
@@ -105,7 +95,7 @@ async function onScreen(locator) {
 }
 
 test('notification tabs switch by tap', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/notifications');
   await page.getByRole('tab', { name: 'All', exact: true }).waitFor();
   assert.equal(await selectedTab(page), 'All');
@@ -116,11 +106,10 @@ test('notification tabs switch by tap', async () => {
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await waitUntil(async () => (await selectedTab(page)) === 'Read', 'Read selected');
   await waitUntil(() => onScreen(page.getByText('Welcome to our store!')), 'Read page on screen');
-  await context.close();
 });
 
 test('"Mark all as undread" changes nothing', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/notifications');
   const dots = page.locator('[data-testid="unread-dot"]');
   await page.getByRole('tab', { name: 'All', exact: true }).waitFor();
@@ -129,7 +118,6 @@ test('"Mark all as undread" changes nothing', async () => {
   await page.waitForTimeout(200);
   assert.equal(await dots.count(), before);
   assert.equal(await selectedTab(page), 'All');
-  await context.close();
 });
 
 /** A horizontal touch swipe across the pages through the DevTools protocol. */
@@ -178,7 +166,7 @@ for (const [name, gesture] of [
   ['a mouse drag', mouseDrag],
 ]) {
   test(`notification pages follow ${name}, and the tab bar follows them`, async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page } = await openPage(browser);
     await openApp(page, '/notifications');
     await page.getByText('Your order is pending').first().waitFor();
     // Once over an entry's text, then over the empty part of the page.
@@ -193,12 +181,11 @@ for (const [name, gesture] of [
     await gesture(page, 60, 320, 200);
     await waitUntil(async () => (await selectedTab(page)) === 'All', 'All selected after swiping right again');
     await waitUntil(() => onScreen(page.getByText('Your order is pending').first()), 'All page on screen');
-    await context.close();
   });
 }
 
 test('settings "Sign In" opens login and back returns; "Sign Up" opens sign-up', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/setting');
   await page.getByText('Hello, Welcome to Shop!').waitFor();
   await screenshot(page, 'settings');
@@ -213,5 +200,4 @@ test('settings "Sign In" opens login and back returns; "Sign Up" opens sign-up',
   await page.getByRole('button', { name: 'Create account' }).waitFor();
   await page.goBack();
   await page.waitForURL(/\/setting$/);
-  await context.close();
 });

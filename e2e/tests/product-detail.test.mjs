@@ -1,6 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, pageBackground, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, pageBackground, screenshot } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -22,14 +23,6 @@ async function openDetailFromHome(page) {
 
 const quantity = (page) => page.getByTestId('quantity').last().textContent();
 const tab = (page, name) => page.getByRole('tab', { name });
-
-async function waitFor(check, what) {
-  for (let i = 0; i < 60; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Height of the tab pages: the box under the tab bar inside the tab view. */
 function tabAreaHeight(page) {
@@ -64,7 +57,7 @@ async function drag(page, how, fromX, toX, y) {
 }
 
 test('a home card opens the detail screen; plus three times shows 5; back returns home', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openDetailFromHome(page);
   assert.equal(await quantity(page), '2');
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Increase quantity' }).click();
@@ -74,17 +67,16 @@ test('a home card opens the detail screen; plus three times shows 5; back return
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Switch theme' }).waitFor();
   await page.waitForURL(/\/(home)?$/);
-  await waitFor(async () => (await page.getByText(NAME).count()) === 0, 'the detail screen to close');
-  await context.close();
+  await waitUntil(async () => (await page.getByText(NAME).count()) === 0, 'the detail screen to close');
 });
 
 test('"Reviews" then four taps on "Load more comments" show all 13 entries', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openDetailFromHome(page);
   const reviews = tab(page, 'Reviews');
   await reviews.click();
   assert.equal(await reviews.getAttribute('aria-selected'), 'true');
-  await waitFor(async () => (await tabAreaHeight(page)) === 600, 'the tab area to grow to 600');
+  await waitUntil(async () => (await tabAreaHeight(page)) === 600, 'the tab area to grow to 600');
   const entries = page.getByTestId('review-entry');
   assert.equal(await entries.count(), 3);
   assert.equal(await reviews.getByText('13').count(), 1);
@@ -96,11 +88,10 @@ test('"Reviews" then four taps on "Load more comments" show all 13 entries', asy
   assert.deepEqual(shown, [6, 9, 12, 13]);
   assert.equal(await page.getByRole('button', { name: 'Load more comments' }).count(), 0);
   await screenshot(page, 'product-detail-reviews');
-  await context.close();
 });
 
 test('a tap on "Reviews" selects it at once and grows the tab area after the animation', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/product-detail');
   await tab(page, 'Reviews').scrollIntoViewIfNeeded();
   assert.equal(await tabAreaHeight(page), 100);
@@ -108,13 +99,12 @@ test('a tap on "Reviews" selects it at once and grows the tab area after the ani
   // the key changes with the tap, the height only when the pages have moved (read together, at once)
   const [selected, height] = await Promise.all([tab(page, 'Reviews').getAttribute('aria-selected'), tabAreaHeight(page)]);
   assert.deepEqual({ selected, height }, { selected: 'true', height: 100 });
-  await waitFor(async () => (await tabAreaHeight(page)) === 600, 'the tab area to grow to 600');
-  await context.close();
+  await waitUntil(async () => (await tabAreaHeight(page)) === 600, 'the tab area to grow to 600');
 });
 
 for (const how of ['touch', 'mouse']) {
   test(`the tab pages follow a ${how} swipe both ways, and the reviews start afresh`, async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page } = await openPage(browser);
     await openApp(page, '/product-detail');
     /** A point on the tab pages, just under the tab bar, wherever the screen has scrolled to. */
     const pagesY = async () => {
@@ -124,54 +114,50 @@ for (const how of ['touch', 'mouse']) {
     };
 
     await drag(page, how, 320, 60, await pagesY());
-    await waitFor(async () => (await tabAreaHeight(page)) === 600, 'the reviews page');
+    await waitUntil(async () => (await tabAreaHeight(page)) === 600, 'the reviews page');
     assert.equal(await tab(page, 'Reviews').getAttribute('aria-selected'), 'true');
     await page.getByRole('button', { name: 'Load more comments' }).click();
     assert.equal(await page.getByTestId('review-entry').count(), 6);
 
     await drag(page, how, 60, 320, await pagesY());
-    await waitFor(async () => (await tabAreaHeight(page)) === 100, 'the description page');
+    await waitUntil(async () => (await tabAreaHeight(page)) === 100, 'the description page');
     assert.equal(await tab(page, 'Description').getAttribute('aria-selected'), 'true');
     assert.match(new URL(page.url()).pathname, /\/product-detail$/);
 
     await tab(page, 'Reviews').click();
-    await waitFor(async () => (await page.getByTestId('review-entry').count()) === 3, 'three reviews again');
-    await context.close();
+    await waitUntil(async () => (await page.getByTestId('review-entry').count()) === 3, 'three reviews again');
   });
 }
 
 test('a related card opens a second detail screen with its own quantity', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/product-detail');
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   assert.equal(await quantity(page), '3');
   // the deep link puts home beneath, with cards of its own
   await page.getByTestId('product-card').filter({ visible: true }).first().click();
-  await waitFor(async () => (await page.getByTestId('quantity').count()) === 2, 'a second detail screen');
+  await waitUntil(async () => (await page.getByTestId('quantity').count()) === 2, 'a second detail screen');
   assert.equal(await quantity(page), '2');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await waitFor(async () => (await page.getByTestId('quantity').count()) === 1, 'the second screen to close');
+  await waitUntil(async () => (await page.getByTestId('quantity').count()) === 1, 'the second screen to close');
   assert.equal(await quantity(page), '3');
-  await context.close();
 });
 
 test('"Add to Cart" and "Order Now" write "Button pressed!"', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openApp(page, '/product-detail');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await page.getByRole('button', { name: 'Order Now' }).click();
-  await waitFor(async () => logs.filter((l) => l === 'Button pressed!').length === 2, 'two debug lines');
+  await waitUntil(async () => logs.filter((l) => l === 'Button pressed!').length === 2, 'two debug lines');
   assert.match(new URL(page.url()).pathname, /\/product-detail$/);
-  await context.close();
 });
 
 test('the detail screen takes the dark palette chosen on home', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Switch theme' }).click();
   await page.getByTestId('product-card').first().click();
   await page.getByText(NAME).waitFor();
-  await waitFor(async () => (await pageBackground(page)) === 'rgb(18, 18, 18)', 'the dark page');
+  await waitUntil(async () => (await pageBackground(page)) === 'rgb(18, 18, 18)', 'the dark page');
   await screenshot(page, 'product-detail-dark');
-  await context.close();
 });

@@ -1,7 +1,8 @@
 // Purchase flow in the browser: cart → checkout → shipping form, and the orders list.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, pageBackground, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, pageBackground, screenshot } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -22,16 +23,13 @@ const SIX_MESSAGES = [
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
-async function waitForLine(logs, line, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  while (!logs.includes(line)) {
-    if (Date.now() > deadline) assert.fail(`debug line ${JSON.stringify(line)} never came; got ${JSON.stringify(logs.slice(-10))}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+function waitForLine(logs, line, timeout = 5000) {
+  return waitUntil(() => logs.includes(line), () => `debug line ${JSON.stringify(line)}; got ${JSON.stringify(logs.slice(-10))}`, timeout);
 }
 
 async function choose(page, select, option) {
-  await page.getByRole('button', { name: select, exact: true }).click();
+  // On the web a chosen value joins the select's name: "City*, Yangon".
+  await page.getByRole('button', { name: new RegExp(`^${select.replace('*', '\\*')}(, |$)`) }).click();
   await page.getByRole('button', { name: option, exact: true }).click();
   await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'detached' });
 }
@@ -47,7 +45,7 @@ async function openShippingForm(page) {
 }
 
 test('cart to checkout to the shipping form: six messages, a valid Save returns to checkout, back to the cart', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openShippingForm(page);
   await screenshot(page, 'shipping-info');
 
@@ -82,17 +80,16 @@ test('cart to checkout to the shipping form: six messages, a valid Save returns 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading(page, 'Cart').waitFor();
   await page.getByRole('button', { name: 'Checkout', exact: true }).waitFor();
-  await context.close();
 });
 
 test('the dial code starts at Myanmar +95, searches, and logs the new code', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openShippingForm(page);
-  const trigger = page.getByRole('button', { name: 'Dial code', exact: true });
+  const trigger = page.getByRole('button', { name: /^Dial code(, |$)/ });
   await trigger.getByText('+95', { exact: true }).waitFor();
   await trigger.click();
   // Myanmar is the favourite, listed first.
-  const first = page.getByRole('button', { name: /\+\d+$/ }).first();
+  const first = page.getByRole('button', { name: /^[^,]+ \+\d+$/ }).first(); // not the trigger, "Dial code, Myanmar +95"
   assert.equal(await first.getAttribute('aria-label'), 'Myanmar +95');
   await page.getByLabel('Search country').fill('no such land');
   await page.getByText('No country found', { exact: true }).waitFor();
@@ -100,11 +97,10 @@ test('the dial code starts at Myanmar +95, searches, and logs the new code', asy
   await page.getByRole('button', { name: 'Thailand +66', exact: true }).click();
   await trigger.getByText('+66', { exact: true }).waitFor();
   await waitForLine(logs, '+66');
-  await context.close();
 });
 
 test('cart and checkout show one total, in the summary and the bottom row', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/cart');
   await heading(page, 'Cart').waitFor();
   await page.getByText('Order Summary (5 items)', { exact: true }).waitFor();
@@ -116,11 +112,10 @@ test('cart and checkout show one total, in the summary and the bottom row', asyn
   assert.equal(await page.getByText('( 1 pc )', { exact: true }).count(), 5);
   // The cart stays in the page beneath; the checkout is the last one.
   await page.getByText('1,837,000 MMK', { exact: true }).last().waitFor();
-  await context.close();
 });
 
 test('the orders entry of the bottom bar lists two orders and takes a From date', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await page.clock.setFixedTime(new Date('2024-05-10T12:00:00Z'));
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
@@ -134,43 +129,36 @@ test('the orders entry of the bottom bar lists two orders and takes a From date'
   await page.getByText('2024/05/03', { exact: true }).waitFor();
   assert.equal(await page.getByText('T-shirt', { exact: true }).count(), 1);
   await screenshot(page, 'orders');
-  await context.close();
 });
 
 test('the purchase screens follow the dark palette', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Switch theme' }).click();
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await heading(page, 'Cart').waitFor();
-  for (let i = 0; i < 30 && (await pageBackground(page)) !== 'rgb(18, 18, 18)'; i += 1) await page.waitForTimeout(50);
-  assert.equal(await pageBackground(page), 'rgb(18, 18, 18)');
-  await context.close();
+  await waitUntil(async () => (await pageBackground(page)) === 'rgb(18, 18, 18)', 'the dark page background', 1500);
 });
 
 test('the purchase screens name their controls, pictures and heading levels', async () => {
-  const { page, context } = await newPhonePage(browser);
-  try {
-    await openApp(page, '/cart');
-    await heading(page, 'Cart').waitFor();
-    const plusNames = await page.getByRole('button', { name: /^Increase quantity, / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    assert.deepEqual(plusNames, ['Short T-Shirt Black', 'Classic White Shirt', 'Leather Jacket', 'Denim Jeans', 'Sneakers'].map((n) => `Increase quantity, ${n}`));
-    await page.getByRole('img', { name: 'Sneakers', exact: true }).waitFor();
-    await page.getByRole('heading', { level: 2, name: 'Order Summary (5 items)' }).waitFor();
+  const { page } = await openPage(browser);
+  await openApp(page, '/cart');
+  await heading(page, 'Cart').waitFor();
+  const plusNames = await page.getByRole('button', { name: /^Increase quantity, / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  assert.deepEqual(plusNames, ['Short T-Shirt Black', 'Classic White Shirt', 'Leather Jacket', 'Denim Jeans', 'Sneakers'].map((n) => `Increase quantity, ${n}`));
+  await page.getByRole('img', { name: 'Sneakers', exact: true }).waitFor();
+  await page.getByRole('heading', { level: 2, name: 'Order Summary (5 items)' }).waitFor();
 
-    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-    await heading(page, 'Checkout').waitFor();
-    await page.getByRole('heading', { level: 2, name: 'Payment Method' }).waitFor();
-    await page.getByRole('radiogroup', { name: 'Payment Method' }).waitFor();
-    const radios = page.getByRole('radio');
-    assert.equal(await radios.count(), 4);
-    assert.deepEqual(await radios.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked'))), ['false', 'false', 'false', 'false']);
-    // Keyboard: Tab reaches a radio and Enter chooses it.
-    await page.getByRole('radio', { name: 'Wave Money' }).focus();
-    await page.keyboard.press('Enter');
-    assert.equal(await page.getByRole('radio', { name: 'Wave Money' }).getAttribute('aria-checked'), 'true');
-    for (const name of ['Visa', 'Mastercard', 'JCB']) await page.getByRole('img', { name, exact: true }).waitFor();
-  } finally {
-    await context.close();
-  }
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await heading(page, 'Checkout').waitFor();
+  await page.getByRole('heading', { level: 2, name: 'Payment Method' }).waitFor();
+  await page.getByRole('radiogroup', { name: 'Payment Method' }).waitFor();
+  const radios = page.getByRole('radio');
+  assert.equal(await radios.count(), 4);
+  assert.deepEqual(await radios.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked'))), ['false', 'false', 'false', 'false']);
+  // Keyboard: Tab reaches a radio and Enter chooses it.
+  await page.getByRole('radio', { name: 'Wave Money' }).focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await page.getByRole('radio', { name: 'Wave Money' }).getAttribute('aria-checked'), 'true');
+  for (const name of ['Visa', 'Mastercard', 'JCB']) await page.getByRole('img', { name, exact: true }).waitFor();
 });

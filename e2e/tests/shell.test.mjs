@@ -1,6 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, pageBackground } from '../browser.mjs';
+import { launchBrowser, openApp, pageBackground } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -15,15 +16,12 @@ const DARK = 'rgb(18, 18, 18)';
 
 async function expectBackground(page, colour) {
   // The palette change fades over 200 ms on the web.
-  for (let i = 0; i < 30; i += 1) {
-    if ((await pageBackground(page)) === colour) return;
-    await page.waitForTimeout(50);
-  }
-  assert.equal(await pageBackground(page), colour);
+  let seen;
+  await waitUntil(async () => (seen = await pageBackground(page)) === colour, () => `page background ${colour}, last ${seen}`, 1500);
 }
 
 test('a theme switch also repaints a page already beneath on the stack', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   // Home pushes a second home; switch there, then go back to the first one.
   await page.getByRole('button', { name: 'Home', exact: true }).click();
@@ -33,20 +31,18 @@ test('a theme switch also repaints a page already beneath on the stack', async (
   await page.goBack();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1);
   await expectBackground(page, DARK);
-  await context.close();
 });
 
 test('the app opens on /home with the light palette', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Switch theme' }).waitFor();
   assert.equal(await pageBackground(page), WHITE);
   assert.match(new URL(page.url()).pathname, /^\/(home)?$/);
-  await context.close();
 });
 
 test('Switch theme turns every page dark and back, also one further down the stack', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Switch theme' }).click();
   await expectBackground(page, DARK);
@@ -57,7 +53,6 @@ test('Switch theme turns every page dark and back, also one further down the sta
   await page.waitForURL(/\/home$|\/$/);
   await page.getByRole('button', { name: 'Switch theme' }).click();
   await expectBackground(page, WHITE);
-  await context.close();
 });
 
 for (const [label, route] of [
@@ -67,39 +62,35 @@ for (const [label, route] of [
   ['Setting', '/setting'],
 ]) {
   test(`bottom bar "${label}" opens ${route} and back returns home`, async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page } = await openPage(browser);
     await openApp(page, '/');
     await page.getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL(new RegExp(`${route}$`));
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Switch theme' }).waitFor();
-    await context.close();
   });
 }
 
 test('browser back returns from a pushed route', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await page.waitForURL(/\/cart$/);
   await page.goBack();
   await page.waitForURL(/\/(home)?$/);
   await page.getByRole('button', { name: 'Switch theme' }).waitFor();
-  await context.close();
 });
 
 test('opening /cart directly shows the cart with home beneath it', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/cart');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.waitForURL(/\/home$/);
   await page.getByRole('button', { name: 'Switch theme' }).waitFor();
-  await context.close();
 });
 
 test('an unknown address shows the login screen', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await page.goto('/no-such-screen');
   await page.getByText('Email or phone').first().waitFor({ timeout: 20000 });
-  await context.close();
 });
