@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ProductCard, priceLines } from './product-card';
+import { cardLabel, ProductCard, priceLines } from './product-card';
 import { cardValues } from '../ui/vertical-grid';
 import { homeProductTable, promotionProductTable } from '../utils/sample-data/catalogue';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
@@ -24,6 +24,15 @@ describe('priceLines', () => {
     [0, 'MMK', 0, [['0 MMK', 'discount'], ['0 MMK', 'struck']]],
   ])('%p %p with discount %p', (price, currency, discount, expected) => {
     expect(priceLines(price, currency, discount).map((l) => [l.text, l.kind])).toEqual(expected);
+  });
+});
+
+describe('cardLabel', () => {
+  it.each([
+    [699.99, 'USD', 649.99, 'Smartphone, 650 USD, was 700 USD'],
+    [850000, 'MMK', undefined, 'Smartphone, 850,000 MMK'],
+  ])('%p %p with discount %p is named %p', (price, currency, discount, label) => {
+    expect(cardLabel('Smartphone', priceLines(price, currency, discount))).toBe(label);
   });
 });
 

@@ -33,6 +33,11 @@ export function priceLines(price: number, currency: string, discountPrice?: numb
   ];
 }
 
+/** The card's accessible name: the title and its amounts, the struck one said as the former price. */
+export function cardLabel(title: string, lines: ReturnType<typeof priceLines>): string {
+  return [title, ...lines.map((l) => (l.kind === 'struck' ? `was ${l.text}` : l.text))].join(', ');
+}
+
 export function ProductCard({ title, price, currency, discountPrice, imageUrl, description, isFavorite, appColor }: ProductCardProps) {
   const navigator = useAppNavigator();
   const kit = useKitColors();
@@ -41,12 +46,12 @@ export function ProductCard({ title, price, currency, discountPrice, imageUrl, d
     <Pressable
       testID="product-card"
       accessibilityRole="button"
-      accessibilityLabel={[title, ...lines.map((l) => l.text)].join(', ')}
+      accessibilityLabel={cardLabel(title, lines)}
       onPress={() => navigator.push('/product-detail')}
       style={styles.column}
     >
       <View style={[styles.picture, { backgroundColor: appColor.lightGreyColor }]}>
-        <Image source={imageFor(imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <Image source={imageFor(imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" alt={title} />
         <View
           testID={isFavorite ? 'favorite-marker-filled' : 'favorite-marker-outlined'}
           style={[styles.marker, { backgroundColor: appColor.promotionBadgeColor }]}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 import { captureLogs } from '../test/logs';
 import { AppStack } from './app-stack';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
@@ -152,13 +153,7 @@ describe('ProductDetailPage', () => {
   it('offers the five home products as related products, without favourites', () => {
     renderScreen(<ProductDetailPage />);
     const cards = screen.getAllByTestId('product-card');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Classic White Shirt, 40,000 MMK',
-      'Denim Jeans, 55,000 MMK',
-      'Leather Jacket, 120,000 MMK',
-      'Sneakers, 65,000 MMK',
-      'Smart Watch, 850,000 MMK',
-    ]);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(catalogueCards.home);
     expect(screen.getAllByTestId('favorite-marker-outlined')).toHaveLength(5);
     expect(screen.queryByTestId('discount-ribbon')).toBeNull();
   });

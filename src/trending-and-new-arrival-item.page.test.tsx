@@ -5,6 +5,7 @@ import { themeModeProvider } from '../state/theme';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -71,14 +72,7 @@ describe('TrendingAndNewArrivalItemPage', () => {
 
   it('shows the six catalogue products with filled hearts, "USD" where the row has no currency', () => {
     renderTrending();
-    expect(cardLabels()).toEqual([
-      'Smartphone, 700 USD',
-      'Running Shoes, 90 USD',
-      'Wireless Headphones, 200 USD',
-      'Smartwatch, 150 USD',
-      'Denim Jeans, 55,000 MMK',
-      'Leather Jacket, 120,000 MMK',
-    ]);
+    expect(cardLabels()).toEqual(catalogueCards.catalogue);
     expect(screen.getAllByTestId('favorite-marker-filled')).toHaveLength(6);
   });
 

@@ -68,7 +68,7 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
 
 const styles = StyleSheet.create({
   row: { height: BRAND_ROW_HEIGHT },
-  content: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  content: { alignItems: 'flex-start' },
   gap: { width: 10 },
   tile: { alignItems: 'center' },
   circle: { width: BRAND_RADIUS * 2, height: BRAND_RADIUS * 2, borderRadius: BRAND_RADIUS, overflow: 'hidden' },
