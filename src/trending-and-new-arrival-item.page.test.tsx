@@ -11,8 +11,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const names = ['All', 'Electronics', 'Fashion', 'Home', 'Beauty', 'Toys', 'Sports', 'Books', 'Groceries'];
 const cardLabels = (): string[] => screen.getAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
-const chipColor = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;
-const selectedChips = () => names.filter((n) => screen.queryByRole('button', { name: n, selected: true }));
+const chipColor = (name: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).color;
+const selectedChips = () => names.filter((n) => screen.queryByRole('tab', { name: n, selected: true }));
 
 function renderTrending(route: 'trending' | 'new' = 'trending', themeMode = 'light') {
   return renderScreen(
@@ -50,7 +50,7 @@ describe('TrendingAndNewArrivalItemPage', () => {
     renderTrending('trending', 'dark');
     const before = cardLabels();
     const logs = captureLogs();
-    fireEvent.press(screen.getByRole('button', { name: 'Books' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
     expect(selectedChips()).toEqual(['Books']);
     expect(chipColor('Books')).toBe(dark.primary);
     expect(chipColor('All')).toBe(dark.textSecondary);
@@ -62,9 +62,9 @@ describe('TrendingAndNewArrivalItemPage', () => {
 
   it('keeps the chip selected when it is tapped again, and rebuilds', () => {
     renderTrending();
-    fireEvent.press(screen.getByRole('button', { name: 'Books' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
     const logs = captureLogs();
-    fireEvent.press(screen.getByRole('button', { name: 'Books' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
     expect(selectedChips()).toEqual(['Books']);
     expect(logs.lines).toContain('categories: 7');
     logs.stop();
@@ -78,7 +78,7 @@ describe('TrendingAndNewArrivalItemPage', () => {
 
   it('differs between "/trending-items" and "/new-arrivals" only in its title', () => {
     const shape = () => ({
-      chips: screen.getAllByRole('button').map((b) => b.props.accessibilityLabel),
+      chips: screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel),
       cards: cardLabels(),
     });
     const trending = renderTrending('trending');
