@@ -227,7 +227,7 @@ export function ProductDetailPage() {
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <View style={[styles.heart, { backgroundColor: appColor.promotionBadgeColor }]}>
+          <View style={[styles.heart, { backgroundColor: appColor.promotionBadgeColor }]} aria-hidden importantForAccessibility="no-hide-descendants">
             <MaterialIcons name="favorite-border" size={18} color={appColor.primary} />
           </View>
         </View>
@@ -343,7 +343,7 @@ export function ProductDetailPage() {
                 <AppText>99% positive feedback</AppText>
               </View>
             </View>
-            <View style={styles.iconSlot}>
+            <View style={styles.iconSlot} aria-hidden importantForAccessibility="no-hide-descendants">
               <MaterialIcons name="chat-bubble-outline" size={24} color={appColor.primary} />
             </View>
           </View>

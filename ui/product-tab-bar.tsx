@@ -61,6 +61,9 @@ export function tabAfterKey(key: string, index: number, count = 2): number | nul
   }
 }
 
+// The web reads Tab stops from tabIndex; focusable alone leaves both tabs in the Tab order.
+const rovingTabIndex = (selected: boolean) => (Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {});
+
 // Native drives the pager position on the UI thread, where only transforms animate;
 // Chromium on Linux draws scaled 1-pixel views badly, so the web sets left and width.
 const useLayoutProps = Platform.OS === 'web';
@@ -129,6 +132,7 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
             aria-selected={selectedTab === 'description'}
             // Only the selected tab is a Tab stop; the arrows reach the other.
             focusable={selectedIndex === 0}
+            {...rovingTabIndex(selectedIndex === 0)}
             {...{ onKeyDown: onKeyDown(0) }}
             onLayout={onTabLayout(0)}
             onPress={() => tap(0)}
@@ -142,6 +146,7 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
             accessibilityLabel="Reviews"
             aria-selected={selectedTab === 'reviews'}
             focusable={selectedIndex === 1}
+            {...rovingTabIndex(selectedIndex === 1)}
             {...{ onKeyDown: onKeyDown(1) }}
             onLayout={onTabLayout(1)}
             onPress={() => tap(1)}

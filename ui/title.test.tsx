@@ -45,10 +45,7 @@ describe('TitleWidget tooltip', () => {
   const arrow = () => screen.getByRole('button', { name: 'Arrow Forward' });
   const tooltip = () => screen.queryByTestId('tooltip', { includeHiddenElements: true });
 
-  it.each<[string, string, string]>([
-    ['hovered', 'hoverIn', 'hoverOut'],
-    ['focused', 'focus', 'blur'],
-  ])('shows "Arrow Forward" while the arrow is %s', (_, enter, leave) => {
+  it.each<[string, string, string]>([['hovered', 'hoverIn', 'hoverOut']])('shows "Arrow Forward" while the arrow is %s', (_, enter, leave) => {
     renderScreen(<TitleWidget title="Trending Items" showArrow />);
     expect(tooltip()).toBeNull();
     fireEvent(arrow(), enter);

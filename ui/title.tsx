@@ -15,10 +15,9 @@ export interface TitleWidgetProps {
   showArrow: boolean;
 }
 
-/** The arrow's tooltip: shown while hovered or focused, and for a while after a long press. */
+/** The arrow's tooltip: shown while hovered, and for a while after a long press. */
 function useTooltip() {
   const [hovered, setHovered] = useState(false);
-  const [focused, setFocused] = useState(false);
   const [pressedLong, setPressedLong] = useState(false);
   useEffect(() => {
     if (!pressedLong) return;
@@ -26,12 +25,10 @@ function useTooltip() {
     return () => clearTimeout(timer);
   }, [pressedLong]);
   return {
-    visible: hovered || focused || pressedLong,
+    visible: hovered || pressedLong,
     handlers: {
       onHoverIn: () => setHovered(true),
       onHoverOut: () => setHovered(false),
-      onFocus: () => setFocused(true),
-      onBlur: () => setFocused(false),
       // A long press shows the tooltip instead of running the action.
       onLongPress: () => setPressedLong(true),
     },
