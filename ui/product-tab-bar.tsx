@@ -62,7 +62,7 @@ export function tabAfterKey(key: string, index: number, count = 2): number | nul
 }
 
 // The web reads Tab stops from tabIndex; focusable alone leaves both tabs in the Tab order.
-const rovingTabIndex = (selected: boolean) => (Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {});
+const rovingTabIndex = (selected: boolean): { tabIndex?: 0 | -1 } => (Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {});
 
 // Native drives the pager position on the UI thread, where only transforms animate;
 // Chromium on Linux draws scaled 1-pixel views badly, so the web sets left and width.
