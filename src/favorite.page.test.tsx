@@ -31,9 +31,9 @@ describe('FavoritePage', () => {
   });
 
   it.each([
-    ['a title', 'shoe', ['Running Shoes, 90 USD']],
-    ['a description, any case, spaces around', '  FITNESS ', ['Smartwatch, 150 USD']],
-    ['words in two products', 'denim', ['Denim Jeans, 55,000 MMK']],
+    ['a title', 'shoe', [catalogueCards.catalogue[1]]],
+    ['a description, any case, spaces around', '  FITNESS ', [catalogueCards.catalogue[3]]],
+    ['the title and the description of one product', 'denim', [catalogueCards.catalogue[4]]],
     ['a blank text', '   ', catalogueCards.catalogue],
   ])('logs the text and keeps the products matching %s', (_, text, shown) => {
     renderScreen(<FavoritePage />);

@@ -68,7 +68,7 @@ describe('HomePage', () => {
     expect(logs.lines).toEqual(['Search query: WATCH']);
     logs.stop();
     for (const list of screen.getAllByTestId('home-product-list')) {
-      expect(within(list).getAllByTestId('product-card').map((c) => c.props.accessibilityLabel)).toEqual(['Smart Watch, 850,000 MMK']);
+      expect(within(list).getAllByTestId('product-card').map((c) => c.props.accessibilityLabel)).toEqual([catalogueCards.home[4]]);
     }
     // the brand strips are not searched
     expect(screen.getAllByTestId('brand-tile')).toHaveLength(14);

@@ -21,7 +21,8 @@ const tabAreaHeight = () => StyleSheet.flatten(pager().props.style).height;
 /** The pager reports that its pages came to rest on `index` (end of an animation or a swipe). */
 const settleOn = (index: number) => fireEvent(pager(), 'pageSelected', { nativeEvent: { position: index, offset: 0 } });
 const startSwipe = () => fireEvent(pager(), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
-const tab = (name: string) => screen.getByRole('tab', { name });
+// "Reviews" is named with its badge count.
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 const quantity = () => screen.getByTestId('quantity').props.children;
 const press = (name: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name }));
@@ -243,7 +244,7 @@ describe('ProductDetailPage', () => {
 
   it('names its pictures after the product and the seller, and says what the struck price is', () => {
     renderScreen(<ProductDetailPage />);
-    const alts = screen.UNSAFE_root.findAll((n) => typeof n.props.alt === 'string' && typeof n.type !== 'string').map((n) => n.props.alt);
+    const alts = screen.UNSAFE_root.findAll((n) => typeof n.props.accessibilityLabel === 'string' && n.props.contentFit !== undefined && typeof n.type !== 'string').map((n) => n.props.accessibilityLabel);
     expect(new Set(alts)).toEqual(new Set(['Shirt T (Velmora)', 'BMW Car', 'Classic White Shirt', 'Denim Jeans', 'Leather Jacket', 'Sneakers', 'Smart Watch']));
     expect(screen.getByText('Former price')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Shirt T (Velmora)' }).props['aria-level']).toBe(2);

@@ -219,7 +219,7 @@ export function ProductDetailPage() {
       >
         {/* 1. main picture */}
         <View style={styles.mainPicture}>
-          <Image source={imageFor('assets/images/white-shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" alt={PRODUCT_NAME} />
+          <Image source={imageFor('assets/images/white-shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={PRODUCT_NAME} />
           <LinearGradient
             colors={['rgba(0,0,0,0.5)', 'transparent']}
             start={{ x: 0.5, y: 1 }}
@@ -238,7 +238,7 @@ export function ProductDetailPage() {
             items={productImages}
             spacing={8}
             insets={{ left: CONTENT_INSET, right: CONTENT_INSET }}
-            itemBuilder={(path) => <Image testID="thumbnail" source={imageFor(path)} style={styles.thumbnail} contentFit="cover" alt={PRODUCT_NAME} />}
+            itemBuilder={(path) => <Image testID="thumbnail" source={imageFor(path)} style={styles.thumbnail} contentFit="cover" accessibilityLabel={PRODUCT_NAME} />}
           />
         </View>
 

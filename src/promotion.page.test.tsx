@@ -45,7 +45,7 @@ describe('PromotionPage', () => {
     renderScreen(<PromotionPage />);
     const labels = () => screen.queryAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
     fireEvent.changeText(screen.getByLabelText('Search'), 'headphone');
-    expect(labels()).toEqual(['Wireless Headphones, 150 USD, was 200 USD']);
+    expect(labels()).toEqual([catalogueCards.promotions[2]]);
     fireEvent.changeText(screen.getByLabelText('Search'), 'headphones!');
     expect(labels()).toEqual([]);
     expect(screen.getByText('No products match "headphones!"')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('PromotionPage', () => {
 
   it('opens the product detail from a card', () => {
     const { nav } = renderScreen(<PromotionPage />);
-    fireEvent.press(screen.getByRole('button', { name: /^Leather Jacket/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Leather Jacket/ }));
     expect(nav.calls).toEqual([['push', '/product-detail']]);
   });
 });

@@ -30,7 +30,8 @@ function renderBar({ selectedTab = 'description', reviewCount = 13, appColor = l
   return calls;
 }
 
-const tab = (name: string) => screen.getByRole('tab', { name });
+// "Reviews" is named with its badge count.
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 const labelStyle = (name: string) => StyleSheet.flatten(within(tab(name)).getByText(name).props.style);
 
 function layOut() {
@@ -134,7 +135,7 @@ describe('ProductTabBar', () => {
     renderBar({ selectedTab: 'reviews' });
     const [list] = screen.UNSAFE_root.findAll((n) => n.props.role === 'tablist' && typeof n.type === 'string');
     expect(list.props['aria-label']).toBe('Product information');
-    expect(within(list).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Description', 'Reviews']);
+    expect(within(list).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Description', 'Reviews 13']);
     expect([tab('Description').props.focusable, tab('Reviews').props.focusable]).toEqual([false, true]);
   });
 

@@ -143,7 +143,8 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
           <Pressable
             ref={reviewsTab}
             accessibilityRole="tab"
-            accessibilityLabel="Reviews"
+            // The name holds the badge, as the tab shows it.
+            accessibilityLabel={`Reviews ${reviewCount}`}
             aria-selected={selectedTab === 'reviews'}
             focusable={selectedIndex === 1}
             {...rovingTabIndex(selectedIndex === 1)}

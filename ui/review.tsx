@@ -137,7 +137,7 @@ function ReviewEntry({
 }) {
   return (
     <View testID="review-entry" style={styles.entry}>
-      <Image testID="review-avatar" source={imageFor(review.imageUrl)} style={styles.avatar} contentFit="cover" alt={review.name} />
+      <Image testID="review-avatar" source={imageFor(review.imageUrl)} style={styles.avatar} contentFit="cover" accessibilityLabel={review.name} />
       <View style={styles.entryBody}>
         {/* A listed review's stars rate the product for the shopper; the review keeps its own rating. */}
         <StarRating testID="review-stars" rating={review.rating} starColor={starColor} onRatingUpdate={onRatingUpdate} />

@@ -4,7 +4,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+import { readFileSync } from 'node:fs';
 import { layoutProblems } from '../layout-sweep.mjs';
+
+const cards = JSON.parse(readFileSync(new URL('../../utils/sample-data/catalogue-cards.json', import.meta.url), 'utf8'));
 
 let browser;
 before(async () => {
@@ -43,7 +46,7 @@ test('home: typing narrows both product lists; no match says so and clears', () 
     await search.fill('JEANS');
     const lists = home.getByTestId('home-product-list');
     await eventually(async () => (await cardNames(lists.nth(0))).length === 1, 'one card in the trending list');
-    assert.deepEqual(await cardNames(lists.nth(1)), ['Denim Jeans, 55,000 MMK']);
+    assert.deepEqual(await cardNames(lists.nth(1)), [cards.home[1]]);
     assert.ok(logs.includes('Search query: JEANS'));
     assert.equal(await home.getByTestId('brand-tile').count(), 14, 'the brand strips are not searched');
 
@@ -58,8 +61,8 @@ test('home: typing narrows both product lists; no match says so and clears', () 
 
 for (const [route, what, query, expected] of [
   ['/promotion', 'promotions', 'café', null],
-  ['/promotion', 'promotions', 'SMART', ['Smartphone, 650 USD, was 700 USD', 'Smartwatch, 130 USD, was 150 USD']],
-  ['/favorite', 'favourites', 'lining', ['Leather Jacket, 120,000 MMK']],
+  ['/promotion', 'promotions', 'SMART', [cards.promotions[0], cards.promotions[3]]],
+  ['/favorite', 'favourites', 'lining', [cards.catalogue[5]]],
 ]) {
   test(`${what}: "${query}" ${expected ? `finds ${expected.length}` : 'finds nothing'}; the header stays`, () =>
     withPage(async (page) => {
