@@ -40,7 +40,7 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
             showBorder && { borderWidth: 0.5, borderColor: appColor.textSecondary },
           ]}
         >
-          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={item.title ?? ''} />
         </View>
         <View style={styles.caption}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.captionText}>

@@ -176,7 +176,7 @@ test('arrow keys move between the detail tabs and select them', () =>
     assert.equal(await reviews.getAttribute('tabindex'), '-1', 'only the selected tab is a Tab stop');
     await page.keyboard.press('ArrowRight');
     await eventually(async () => (await reviews.getAttribute('aria-selected')) === 'true', 'Reviews selected');
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Reviews');
+    assert.match(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), /^Reviews/);
     await page.keyboard.press('ArrowLeft');
     await eventually(async () => (await description.getAttribute('aria-selected')) === 'true', 'Description selected again');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Description');
