@@ -334,7 +334,7 @@ export function ProductDetailPage() {
             <View style={styles.seller}>
               {circleWidget(
                 'transparent',
-                <Image source={imageFor('assets/images/bmw.jpg')} style={styles.sellerPicture} contentFit="cover" alt="BMW Car" />,
+                <Image source={imageFor('assets/images/bmw.jpg')} style={styles.sellerPicture} contentFit="cover" accessibilityLabel="BMW Car" />,
                 60,
                 60,
               )}
