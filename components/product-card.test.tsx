@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ProductCard, priceLines } from './product-card';
+import { cardLabel, ProductCard, priceLines } from './product-card';
 import { cardValues } from '../ui/vertical-grid';
 import { homeProductTable, promotionProductTable } from '../utils/sample-data/catalogue';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
@@ -24,11 +24,21 @@ describe('priceLines', () => {
   });
 });
 
+describe('cardLabel', () => {
+  it.each([
+    [699.99, 'USD', 649.99, 'Phone', '10% OFF, Smartphone, Phone, 650 USD, 700 USD before the discount'],
+    [850000, 'MMK', undefined, 'Watch', 'Smartphone, Watch, 850,000 MMK'],
+    [5, 'MMK', undefined, undefined, 'Smartphone, No description, 5 MMK'],
+  ])('%p %p with discount %p and description %p is named %p', (price, currency, discount, description, label) => {
+    expect(cardLabel('Smartphone', description, priceLines(price, currency, discount))).toBe(label);
+  });
+});
+
 describe('ProductCard', () => {
   it('shows promotion row 1 (as the grid passes it) with ribbon, bold 650 USD and struck 700 USD', () => {
     const row = promotionProductTable()[0];
     renderScreen(<ProductCard {...cardValues(row)} isFavorite={false} appColor={light} />);
-    const card = screen.getByRole('button', { name: /^Smartphone/ });
+    const card = screen.getByRole('button', { name: /^10% OFF, Smartphone/ });
     expect(within(card).getByTestId('discount-ribbon')).toBeTruthy();
     expect(within(card).getByText('10% OFF')).toBeTruthy();
     expect(within(card).getByTestId('favorite-marker-outlined')).toBeTruthy();

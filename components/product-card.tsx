@@ -12,6 +12,7 @@ import type { IAppColorAbstract } from '../utils/theme/app-colors';
 export const CARD_WIDTH = 180;
 export const PICTURE_HEIGHT = 185;
 export const DISCOUNT_RIBBON_TEXT = '10% OFF';
+const NO_DESCRIPTION = 'No description';
 
 export interface ProductCardProps {
   title: string;
@@ -33,6 +34,21 @@ export function priceLines(price: number, currency: string, discountPrice?: numb
   ];
 }
 
+/**
+ * The card's accessible name: everything it shows, in reading order (so the
+ * name holds the visible words), with the struck amount said to be the price
+ * before the discount.
+ */
+export function cardLabel(title: string, description: string | undefined, lines: ReturnType<typeof priceLines>): string {
+  const discounted = lines.some((l) => l.kind === 'struck');
+  return [
+    ...(discounted ? [DISCOUNT_RIBBON_TEXT] : []),
+    title,
+    description ?? NO_DESCRIPTION,
+    ...lines.map((l) => (l.kind === 'struck' ? `${l.text} before the discount` : l.text)),
+  ].join(', ');
+}
+
 export function ProductCard({ title, price, currency, discountPrice, imageUrl, description, isFavorite, appColor }: ProductCardProps) {
   const navigator = useAppNavigator();
   const kit = useKitColors();
@@ -41,12 +57,12 @@ export function ProductCard({ title, price, currency, discountPrice, imageUrl, d
     <Pressable
       testID="product-card"
       accessibilityRole="button"
-      accessibilityLabel={[title, ...lines.map((l) => l.text)].join(', ')}
+      accessibilityLabel={cardLabel(title, description, lines)}
       onPress={() => navigator.push('/product-detail')}
       style={styles.column}
     >
       <View style={[styles.picture, { backgroundColor: appColor.lightGreyColor }]}>
-        <Image source={imageFor(imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <Image source={imageFor(imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={title} />
         <View
           testID={isFavorite ? 'favorite-marker-filled' : 'favorite-marker-outlined'}
           style={[styles.marker, { backgroundColor: appColor.promotionBadgeColor }]}
@@ -66,7 +82,7 @@ export function ProductCard({ title, price, currency, discountPrice, imageUrl, d
           {title}
         </AppText>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.description, { color: appColor.textSecondary }]}>
-          {description ?? 'No description'}
+          {description ?? NO_DESCRIPTION}
         </AppText>
         {lines.map((line) => (
           <AppText

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FavoritePage, itemsCountText } from './favorite.page';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 
 describe('itemsCountText', () => {
   it.each([
@@ -20,19 +21,12 @@ describe('FavoritePage', () => {
 
   const labels = () => screen.getAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
 
-  it('counts the six products it lists, all with filled hearts, in table order', () => {
+  it('reads "Items (6)" over the six products, all with filled hearts, in table order', () => {
     renderScreen(<FavoritePage />);
     const header = screen.getByTestId('fixed-header');
     expect(within(header).getByText('Items (6)')).toBeTruthy();
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ height: 130 });
-    expect(labels()).toEqual([
-      'Smartphone, 700 USD',
-      'Running Shoes, 90 USD',
-      'Wireless Headphones, 200 USD',
-      'Smartwatch, 150 USD',
-      'Denim Jeans, 55,000 MMK',
-      'Leather Jacket, 120,000 MMK',
-    ]);
+    expect(labels()).toEqual(catalogueCards.catalogue);
     expect(screen.getAllByTestId('favorite-marker-filled')).toHaveLength(6);
   });
 
@@ -44,20 +38,41 @@ describe('FavoritePage', () => {
     expect(screen.getAllByTestId('favorite-marker-filled')).toHaveLength(6);
   });
 
-  it('only logs what is typed into the search field', () => {
+  it.each([
+    ['a title', 'shoe', [catalogueCards.catalogue[1]]],
+    ['a description, any case, spaces around', '  FITNESS ', [catalogueCards.catalogue[3]]],
+    ['the title and the description of one product', 'denim', [catalogueCards.catalogue[4]]],
+    ['a blank text', '   ', catalogueCards.catalogue],
+  ])('logs the text and keeps the products matching %s', (_, text, shown) => {
     renderScreen(<FavoritePage />);
-    const before = labels();
     const logs = captureLogs();
-    fireEvent.changeText(screen.getByLabelText('Search'), 'shoe');
-    expect(logs.lines).toEqual(['Search query: shoe']);
-    expect(labels()).toEqual(before);
+    fireEvent.changeText(screen.getByLabelText('Search'), text);
+    expect(logs.lines).toEqual([`Search query: ${text}`]);
+    expect(labels()).toEqual(shown);
+    // The count is of the favourites, not of the matches.
+    expect(screen.getByText('Items (6)')).toBeTruthy();
     logs.stop();
+  });
+
+  it('says when nothing matches and clears the search on request', () => {
+    renderScreen(<FavoritePage />);
+    fireEvent.changeText(screen.getByLabelText('Search'), ' laptop ');
+    expect(screen.queryAllByTestId('product-card')).toEqual([]);
+    expect(screen.getByText('No products match "laptop"')).toBeTruthy();
+    const logs = captureLogs();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(logs.lines).toEqual(['Search query: ']);
+    logs.stop();
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(labels()).toEqual(catalogueCards.catalogue);
+    expect(screen.queryByText(/No products match/)).toBeNull();
   });
 
   it('is titled "My Favorites", has no actions and goes back', () => {
     const { nav } = renderScreen(<FavoritePage />);
     expect(screen.getByRole('header').props.children).toBe('My Favorites');
     expect(screen.getAllByRole('button').filter((b) => b.props.testID !== 'product-card').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['My Favorites']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.calls).toEqual([['back']]);
   });

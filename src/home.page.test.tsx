@@ -4,6 +4,7 @@ import { HomePage, homeDebugLine } from './home.page';
 import { themeModeProvider } from '../state/theme';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 
 // The test renderer's window is 750 × 1334, a tablet width.
 const fontLine = 'Determining font size for screen width: Tablet';
@@ -58,6 +59,29 @@ describe('HomePage', () => {
     logs.stop();
   });
 
+  it('narrows both product lists to what the search finds, without rebuilding the screen', () => {
+    renderScreen(<HomePage />);
+    const logs = captureLogs();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'WATCH');
+    expect(logs.lines).toEqual(['Search query: WATCH']);
+    logs.stop();
+    for (const list of screen.getAllByTestId('home-product-list')) {
+      expect(within(list).getAllByTestId('product-card').map((c) => c.props.accessibilityLabel)).toEqual([catalogueCards.home[4]]);
+    }
+    // the brand strips are not searched
+    expect(screen.getAllByTestId('brand-tile')).toHaveLength(14);
+  });
+
+  it('shows "No products match" in both lists until the search is cleared', () => {
+    renderScreen(<HomePage />);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'bmw');
+    expect(screen.queryAllByTestId('product-card')).toEqual([]);
+    expect(screen.getAllByText('No products match "bmw"')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Clear search' })[1]);
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(screen.getAllByTestId('product-card')).toHaveLength(10);
+  });
+
   it('shows the sections in order', () => {
     renderScreen(<HomePage />);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
@@ -68,7 +92,7 @@ describe('HomePage', () => {
       'New Arrivals',
     ]);
     expect(screen.getAllByTestId('triangle-divider')).toHaveLength(2);
-    expect(screen.getAllByTestId('rule')).toHaveLength(2);
+    expect(screen.getAllByTestId('divider', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('shows the same five products in both lists, with outlined hearts and no ribbon', () => {
@@ -76,13 +100,7 @@ describe('HomePage', () => {
     const lists = screen.getAllByTestId('home-product-list');
     expect(lists).toHaveLength(2);
     for (const list of lists) {
-      expect(within(list).getAllByTestId('product-card').map((c) => c.props.accessibilityLabel)).toEqual([
-        'Classic White Shirt, 40,000 MMK',
-        'Denim Jeans, 55,000 MMK',
-        'Leather Jacket, 120,000 MMK',
-        'Sneakers, 65,000 MMK',
-        'Smart Watch, 850,000 MMK',
-      ]);
+      expect(within(list).getAllByTestId('product-card').map((c) => c.props.accessibilityLabel)).toEqual(catalogueCards.home);
       expect(within(list).getAllByTestId('favorite-marker-outlined')).toHaveLength(5);
     }
     expect(screen.queryByTestId('discount-ribbon')).toBeNull();

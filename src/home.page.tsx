@@ -6,9 +6,9 @@ import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/t
 import { Screen } from '../components/screen';
 import { CustomerBottomNavigationBar } from '../components/customer-bottom-navigation-bar';
 import { IconButton } from '../components/kit/icon-button';
-import { SearchInput } from '../components/search-input';
+import { productFields, SearchInput, SearchResults, useSearchQuery } from '../components/search-input';
 import { SwiperCard } from '../components/swiper';
-import { DoubleLineTriangleDivider } from '../components/divider';
+import { Divider, DoubleLineTriangleDivider } from '../components/divider';
 import { ProductCard } from '../components/product-card';
 import { TitleWidget } from '../ui/title';
 import { HorizontalScrollableBrand } from '../ui/horizontal-scrollable-brand';
@@ -19,17 +19,12 @@ import { FontSizeConfiguration } from '../utils/theme/app-font-size';
 import { formatReal } from '../utils/real-number';
 import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
-import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 const productKey = (item: ProductItem, index: number) => `${index}:${item.title}`;
 
 /** The home debug line; the slot is named by its debug label. */
 export function homeDebugLine(themeMode: string, width: number, height: number): string {
   return `Current Theme in Home Page: ${themeMode}, ${themeModeProvider.debugLabel}, ScreenWidth: ${formatReal(width)}, ScreenHeight: ${formatReal(height)}`;
-}
-
-function Rule({ appColor }: { appColor: IAppColorAbstract }) {
-  return <View testID="rule" style={[styles.rule, { backgroundColor: appColor.lineColor }]} />;
 }
 
 export function HomePage() {
@@ -41,6 +36,8 @@ export function HomePage() {
   // The screen's own copies, kept for as long as it is on the stack.
   const [brands] = useState(homeBrandTable);
   const [products] = useState(homeProductTable);
+  // Read by the field and the two product lists only, so typing does not rebuild the screen.
+  const query = useSearchQuery();
 
   // Written after every rebuild that reaches the screen, the theme toggle's
   // included; a render that React discards unchanged writes nothing.
@@ -90,7 +87,7 @@ export function HomePage() {
     >
       <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.search}>
-          <SearchInput />
+          <SearchInput query={query} />
         </View>
         <TitleWidget title="Promotions" showArrow={false} />
         <SwiperCard height={300} appColor={appColor} />
@@ -106,14 +103,22 @@ export function HomePage() {
         {divider}
         <TitleWidget title="Trending Items" showArrow onPressed={() => navigator.push('/trending-items')} />
         <View testID="home-product-list" style={styles.productBox}>
-          <HorizontalScrollableList items={products} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+          <SearchResults items={products} query={query} fields={productFields} what="products">
+            {(shown) => (
+              <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+            )}
+          </SearchResults>
         </View>
-        <Rule appColor={appColor} />
+        <Divider color={appColor.lineColor} />
         <TitleWidget title="New Arrivals" showArrow onPressed={() => navigator.push('/new-arrivals')} />
         <View testID="home-product-list" style={styles.productBox}>
-          <HorizontalScrollableList items={products} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+          <SearchResults items={products} query={query} fields={productFields} what="products">
+            {(shown) => (
+              <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+            )}
+          </SearchResults>
         </View>
-        <Rule appColor={appColor} />
+        <Divider color={appColor.lineColor} />
       </ScrollView>
       <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
     </Screen>
@@ -127,5 +132,4 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 20, paddingTop: 8 },
   brandBox: { height: 100, paddingTop: 4 },
   productBox: { height: 320 },
-  rule: { height: 1, alignSelf: 'stretch' },
 });

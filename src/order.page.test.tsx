@@ -99,7 +99,8 @@ describe('OrderPage', () => {
     expect(screen.getAllByTestId('order-row')).toHaveLength(2);
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(screen.queryByText(/No orders match/)).toBeNull();
-    expect(logs.lines).toEqual(['Search query:  zz ']);
+    // Clearing is a change of the text too, so it is logged.
+    expect(logs.lines).toEqual(['Search query:  zz ', 'Search query: ']);
     logs.stop();
   });
 

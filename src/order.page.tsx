@@ -1,29 +1,30 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAtomValue } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { ordersAtom } from '../state/orders';
 import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
-import { SearchInput } from '../components/search-input';
+import { SearchInput, useSearchQuery } from '../components/search-input';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { DatePicker } from '../components/kit/date-picker';
 import { OrderRow } from '../ui/order-row';
 import { ordersHeading } from '../utils/sample-data/orders';
-import { matchesQuery } from '../utils/search';
+import { matchesQuery, noMatchText } from '../utils/search';
 
 export const ORDERS_HEADER_HEIGHT = 200;
 const ROW_GAP = 20;
 
 export function noOrdersText(query: string): string {
-  return `No orders match "${query.trim()}"`;
+  return noMatchText('orders', query);
 }
 
 export function OrderPage() {
   const appColor = useAtomValue(appColorProvider);
   const orders = useAtomValue(ordersAtom);
-  const [query, setQuery] = useState('');
+  const queryAtom = useSearchQuery();
+  const [query, setQuery] = useAtom(queryAtom);
   // The header is 200 high unless its texts (40 px on tablets) need more.
   const [contentHeight, setContentHeight] = useState(0);
   const shown = orders.filter((order) => matchesQuery(query, order.name, order.brandName));
@@ -46,7 +47,7 @@ export function OrderPage() {
               <AppText accessibilityRole="header" aria-level={2}>
                 {ordersHeading(orders)}
               </AppText>
-              <SearchInput value={query} onChangeText={setQuery} />
+              <SearchInput query={queryAtom} />
               <View style={styles.dates}>
                 <DatePicker placeholder="From" style={styles.date} />
                 <DatePicker placeholder="To" style={styles.date} />

@@ -1,81 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 import { captureLogs } from '../test/logs';
 import { AppStack } from './app-stack';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { themeModeProvider } from '../state/theme';
-import {
-  DESCRIPTION_HEIGHT,
-  initialTabState,
-  ProductDetailPage,
-  REVIEWS_HEIGHT,
-  reviewsPageLive,
-  tabReducer,
-  type TabAction,
-  type TabState,
-} from './product-detail.page';
+import { colorName, formerPriceColor, formerPriceSize, inkOn, ProductDetailPage } from './product-detail.page';
+import { kitColorScheme } from '../components/kit/kit-theme';
+import { contrastRatio } from '../utils/theme/contrast';
+import { reviewDate } from '../utils/sample-data/reviews';
+import { DESCRIPTION_HEIGHT, REVIEWS_HEIGHT } from '../ui/product-tab-state';
 
-const run = (actions: TabAction[], from: TabState = initialTabState) => actions.reduce(tabReducer, from);
-const view = (s: TabState) => ({ index: s.tabController.index, selectedTab: s.selectedTab, height: s._tabContentHeight });
-
-describe('tabReducer', () => {
-  it('starts on the description, 100 high', () => {
-    expect(view(initialTabState)).toEqual({ index: 0, selectedTab: 'description', height: DESCRIPTION_HEIGHT });
-  });
-
-  it.each<[string, TabAction[], ReturnType<typeof view>]>([
-    // A tap: the bar asks the controller to move, then calls handleTabBar.
-    ['a tap on Reviews, during the animation', [{ type: 'animateTo', index: 1 }, { type: 'handleTabBar', index: 1 }], { index: 1, selectedTab: 'reviews', height: 100 }],
-    ['a tap on Reviews, once the animation ends', [{ type: 'animateTo', index: 1 }, { type: 'handleTabBar', index: 1 }, { type: 'settled', index: 1 }], { index: 1, selectedTab: 'reviews', height: 600 }],
-    ['a swipe to the reviews', [{ type: 'swipeStarted' }, { type: 'settled', index: 1 }], { index: 1, selectedTab: 'reviews', height: 600 }],
-    ['a swipe back to the description', [{ type: 'settled', index: 1 }, { type: 'swipeStarted' }, { type: 'settled', index: 0 }], { index: 0, selectedTab: 'description', height: 100 }],
-    [
-      'a tap back on Description, before its animation ends',
-      [{ type: 'settled', index: 1 }, { type: 'animateTo', index: 0 }, { type: 'handleTabBar', index: 0 }],
-      { index: 0, selectedTab: 'description', height: 600 },
-    ],
-    [
-      'a tap back on Description, after its animation',
-      [{ type: 'settled', index: 1 }, { type: 'animateTo', index: 0 }, { type: 'handleTabBar', index: 0 }, { type: 'settled', index: 0 }],
-      { index: 0, selectedTab: 'description', height: 100 },
-    ],
-  ])('%s', (_, actions, expected) => {
-    expect(view(run(actions))).toEqual(expected);
-  });
-
-  it('leaves the state untouched on a tap on the selected tab', () => {
-    const onReviews = run([{ type: 'settled', index: 1 }]);
-    for (const from of [initialTabState, onReviews]) {
-      const index = from.tabController.index;
-      expect(run([{ type: 'animateTo', index }, { type: 'handleTabBar', index }], from)).toBe(from);
-    }
-  });
-
-  it('does not run the listener while a tap-started move is under way', () => {
-    const moving = run([{ type: 'animateTo', index: 1 }]);
-    expect(moving.tabController).toEqual({ index: 1, indexIsChanging: true });
-    expect(moving.selectedTab).toBe('description');
-    expect(moving._tabContentHeight).toBe(DESCRIPTION_HEIGHT);
-  });
-
-  it('keeps the reviews page alive until the pages rest on the description', () => {
-    const steps: [TabAction, boolean][] = [
-      [{ type: 'swipeStarted' }, true],
-      [{ type: 'settled', index: 0 }, false],
-      [{ type: 'animateTo', index: 1 }, true],
-      [{ type: 'settled', index: 1 }, true],
-      [{ type: 'animateTo', index: 0 }, true],
-      [{ type: 'settled', index: 0 }, false],
-    ];
-    let state = initialTabState;
-    expect(reviewsPageLive(state)).toBe(false);
-    for (const [action, live] of steps) {
-      state = tabReducer(state, action);
-      expect([action.type, reviewsPageLive(state)]).toEqual([action.type, live]);
-    }
-  });
-});
 
 // --- the screen ---------------------------------------------------------------
 
@@ -84,11 +20,48 @@ const tabAreaHeight = () => StyleSheet.flatten(pager().props.style).height;
 /** The pager reports that its pages came to rest on `index` (end of an animation or a swipe). */
 const settleOn = (index: number) => fireEvent(pager(), 'pageSelected', { nativeEvent: { position: index, offset: 0 } });
 const startSwipe = () => fireEvent(pager(), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
-const tab = (name: string) => screen.getByRole('tab', { name });
+// "Reviews" is named with its badge count.
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 const quantity = () => screen.getByTestId('quantity').props.children;
 const press = (name: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name }));
 };
+
+describe('former price', () => {
+  it.each([
+    ['light', LightAppColors(), 2.68],
+    ['dark', DarkAppColors(), 6.99],
+  ])('reads at 4.5:1 or more on the %s page (the plain grey gave %p)', (_, palette, before) => {
+    expect(contrastRatio('#9E9E9E', palette.background)).toBeCloseTo(before, 2);
+    expect(contrastRatio(formerPriceColor(palette, kitColorScheme), palette.background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    [14, 14],
+    [18, 18],
+    [40, 18],
+  ])('with body text %p is %p, never above the 18 of the price', (body, size) => {
+    expect(formerPriceSize(body)).toBe(size);
+  });
+});
+
+describe('chip helpers', () => {
+  it.each([
+    ['#FF0000', 'Red'],
+    ['#ffa500', 'Orange'],
+    ['#800080', 'Purple'],
+    ['#123456', '#123456'],
+  ])('%s is called %s', (hex, name) => {
+    expect(colorName(hex)).toBe(name);
+  });
+
+  it.each(['#FF0000', '#00FF00', '#0000FF', '#FFFF00', '#FFA500', '#800080'])('marks %s with the ink that reads best on it', (fill) => {
+    const ink = inkOn(fill, kitColorScheme);
+    const other = ink === kitColorScheme.foreground ? kitColorScheme.primaryForeground : kitColorScheme.foreground;
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(contrastRatio(other, fill));
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(3);
+  });
+});
 
 describe('ProductDetailPage', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -147,16 +120,141 @@ describe('ProductDetailPage', () => {
     });
   });
 
+  describe('sizes and colours', () => {
+    const radios = (testID: string) => screen.getAllByTestId(testID);
+    const checked = (testID: string) => radios(testID).filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
+
+    it('opens with no size and no colour chosen', () => {
+      renderScreen(<ProductDetailPage />);
+      expect(radios('size-chip').map((r) => r.props.accessibilityRole)).toEqual(Array(6).fill('radio'));
+      expect(radios('color-chip').map((r) => r.props.accessibilityLabel)).toEqual(['Red', 'Green', 'Blue', 'Yellow', 'Orange', 'Purple']);
+      expect([checked('size-chip'), checked('color-chip')]).toEqual([[], []]);
+      expect(screen.queryAllByTestId('chosen-mark')).toEqual([]);
+    });
+
+    it('keeps one chosen size and one chosen colour, each marked', () => {
+      const { nav } = renderScreen(<ProductDetailPage />);
+      const logs = captureLogs();
+      fireEvent.press(screen.getByRole('radio', { name: 'XL' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Purple' }));
+      expect([checked('size-chip'), checked('color-chip')]).toEqual([['XL'], ['Purple']]);
+      fireEvent.press(screen.getByRole('radio', { name: 'XXL' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'XXL' }));
+      expect([checked('size-chip'), checked('color-chip')]).toEqual([['XXL'], ['Purple']]);
+      expect(screen.getByRole('radio', { name: 'XXL' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'XL' })).not.toBeChecked();
+      const xxl = radios('size-chip')[5];
+      expect(within(xxl).getByTestId('chosen-mark')).toBeTruthy();
+      expect(StyleSheet.flatten(within(xxl).getByTestId('circle-outline').props.style).borderColor).toBe(LightAppColors().primary);
+      expect(within(radios('color-chip')[5]).getByTestId('chosen-mark')).toBeTruthy();
+      expect(screen.getAllByTestId('chosen-mark')).toHaveLength(2);
+      // a choice is kept on the screen only
+      expect(logs.lines).toEqual([]);
+      expect(nav.calls).toEqual([]);
+      logs.stop();
+    });
+
+    it('starts with nothing chosen on a new detail screen', () => {
+      const first = renderScreen(<ProductDetailPage />);
+      fireEvent.press(screen.getByRole('radio', { name: 'M' }));
+      first.unmount();
+      renderScreen(<ProductDetailPage />);
+      expect(checked('size-chip')).toEqual([]);
+    });
+
+    it('draws the size labels at 14 bold whatever the body size, so "XXL" fits its 40 circle', () => {
+      renderScreen(<ProductDetailPage />);
+      expect(StyleSheet.flatten(screen.getByText('XXL').props.style)).toMatchObject({ fontSize: 14, fontFamily: 'Poppins_700Bold' });
+    });
+  });
+
+  describe('written reviews', () => {
+    const openReviews = () => {
+      fireEvent.press(tab('Reviews'));
+      settleOn(1);
+    };
+    const input = () => screen.getByPlaceholderText('Write a review');
+    /** Which of `texts` each of the first entries shows. */
+    const firstEntries = (texts: (string | RegExp)[]) =>
+      screen
+        .getAllByTestId('review-entry')
+        .slice(0, texts.length)
+        .map((entry) => texts.find((text) => within(entry).queryByText(text)) ?? null);
+
+    it('puts a submitted review on top with the stars, "You" and today, clears the input and counts it', () => {
+      renderScreen(<ProductDetailPage />);
+      openReviews();
+      fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: 'Rate 4 stars' }));
+      fireEvent.changeText(input(), '  Fits true to size. ');
+      const logs = captureLogs();
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      logs.stop();
+      expect(logs.lines).toEqual(['Button pressed!']);
+      const [top] = screen.getAllByTestId('review-entry');
+      expect(within(top).getByText('Fits true to size.')).toBeTruthy();
+      expect(within(top).getByText('You')).toBeTruthy();
+      expect(within(top).getByText(reviewDate(new Date()))).toBeTruthy();
+      expect(within(within(top).getByTestId('review-stars')).getAllByTestId('star-full')).toHaveLength(4);
+      expect(input().props.value).toBe('');
+      expect(within(tab('Reviews')).getByText('14')).toBeTruthy();
+      // the three on view before stay on view under it
+      expect(screen.getAllByTestId('review-entry')).toHaveLength(4);
+    });
+
+    it.each(['', '   ', '\n\t'])('adds nothing for the blank text %j', (text) => {
+      renderScreen(<ProductDetailPage />);
+      openReviews();
+      fireEvent.changeText(input(), text);
+      const logs = captureLogs();
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      logs.stop();
+      expect(logs.lines).toEqual(['Button pressed!']);
+      expect(screen.getAllByTestId('review-entry')).toHaveLength(3);
+      expect(within(tab('Reviews')).getByText('13')).toBeTruthy();
+      expect(screen.queryByText('You')).toBeNull();
+    });
+
+    it('keeps written reviews while the screen lives, through a visit to the description', () => {
+      renderScreen(<ProductDetailPage />);
+      openReviews();
+      for (const text of ['First', 'Second']) {
+        fireEvent.changeText(input(), text);
+        fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      }
+      fireEvent.press(tab('Description'));
+      settleOn(0);
+      expect(screen.queryAllByTestId('review-entry', { includeHiddenElements: true })).toHaveLength(0);
+      openReviews();
+      expect(firstEntries(['Second', 'First', 'Tavenor'])).toEqual(['Second', 'First', 'Tavenor']);
+      expect(screen.getAllByText('You')).toHaveLength(2);
+      expect(within(tab('Reviews')).getByText('15')).toBeTruthy();
+    });
+
+    it('is gone from a newly opened detail screen', () => {
+      const first = renderScreen(<ProductDetailPage />);
+      openReviews();
+      fireEvent.changeText(input(), 'Mine');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      first.unmount();
+      renderScreen(<ProductDetailPage />);
+      expect(within(tab('Reviews')).getByText('13')).toBeTruthy();
+    });
+  });
+
+  it('names its pictures after the product and the seller, and says what the struck price is', () => {
+    renderScreen(<ProductDetailPage />);
+    const alts = screen.UNSAFE_root.findAll((n) => typeof n.props.accessibilityLabel === 'string' && n.props.contentFit !== undefined && typeof n.type !== 'string').map((n) => n.props.accessibilityLabel);
+    expect(new Set(alts)).toEqual(new Set(['Shirt T (Velmora)', 'BMW Car', 'Classic White Shirt', 'Denim Jeans', 'Leather Jacket', 'Sneakers', 'Smart Watch']));
+    expect(screen.getByText('Former price')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Shirt T (Velmora)' }).props['aria-level']).toBe(2);
+    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeTruthy();
+  });
+
   it('offers the five home products as related products, without favourites', () => {
     renderScreen(<ProductDetailPage />);
     const cards = screen.getAllByTestId('product-card');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Classic White Shirt, 40,000 MMK',
-      'Denim Jeans, 55,000 MMK',
-      'Leather Jacket, 120,000 MMK',
-      'Sneakers, 65,000 MMK',
-      'Smart Watch, 850,000 MMK',
-    ]);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(catalogueCards.home);
     expect(screen.getAllByTestId('favorite-marker-outlined')).toHaveLength(5);
     expect(screen.queryByTestId('discount-ribbon')).toBeNull();
   });

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import MaterialIcons from '../components/icons/material-icons';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,126 +12,99 @@ import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { IconButton } from '../components/kit/icon-button';
-import { useKitColors } from '../components/kit/kit-theme';
+import { useKitTheme, useKitColors, type KitColorScheme } from '../components/kit/kit-theme';
+import { fixedColors, productColorSwatches } from '../utils/theme/fixed-colors';
+import { Divider } from '../components/divider';
+import { VisuallyHidden } from '../components/visually-hidden';
 import { CARD_WIDTH, ProductCard } from '../components/product-card';
 import { CircleWidget } from '../ui/circle';
 import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
-import { ProductTabBar, type ProductTab, type TabController } from '../ui/product-tab-bar';
+import { ProductTabBar, type TabController } from '../ui/product-tab-bar';
+import { initialTabState, reviewsPageLive, SlideRest, tabReducer } from '../ui/product-tab-state';
 import { ReviewUI } from '../ui/review';
 import { TitleWidget } from '../ui/title';
 import { homeProductTable, type ProductItem } from '../utils/sample-data/catalogue';
 import { colorToCss, hexToColor } from '../utils/theme/color';
+import { contrastRatio } from '../utils/theme/contrast';
 import { imageFor } from '../utils/images';
 import { debugPrint } from '../utils/logger';
 import { productDescription } from '../utils/sample-data/product-description';
-import { reviews } from '../utils/sample-data/reviews';
+import { reviews, writtenReview, type Review } from '../utils/sample-data/reviews';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { useAppNavigator } from '../components/app-navigator';
-import { fixedColors, productColorSwatches } from '../utils/theme/fixed-colors';
 
-/** Height of the tab area while each tab is shown. */
-export const DESCRIPTION_HEIGHT = 100;
-export const REVIEWS_HEIGHT = 600;
-
+const PRODUCT_NAME = 'Shirt T (Velmora)';
 const CONTENT_INSET = 20;
+const PRICE_SIZE = 18;
+// Chips are 40 across at every width; larger body sizes would run "XXL" out of its circle.
+const CHIP_LABEL_SIZE = 14;
 
-// The former price is struck through in a plain grey; no palette member names it.
+// The former price was a plain grey (2.68:1 on white); on white it takes the
+// kit's muted ink (4.76:1), the readable ink nearest to that grey. On the dark
+// background the grey reads well (6.99:1) and stays.
 const GREY = fixedColors.grey;
 const BLACK = fixedColors.black;
 
-// --- tab state -------------------------------------------------------------
+const colorNames: Record<string, string> = Object.fromEntries(
+  productColorSwatches.map((swatch, i) => [swatch.toUpperCase(), ['Red', 'Green', 'Blue', 'Yellow', 'Orange', 'Purple'][i]]),
+);
 
-export interface TabState {
-  /** The tab controller: the page it shows or is moving to, and whether a tap-started move runs. */
-  tabController: { index: number; indexIsChanging: boolean };
-  selectedTab: ProductTab;
-  _tabContentHeight: number;
-  /** A finger or mouse is dragging the pages, so the reviews page may be in view. */
-  swiping: boolean;
-  /** The page the controller last came to rest on. */
-  restingIndex: number;
+/** Spoken name of a colour chip; an unnamed colour is read as its code. */
+export function colorName(hex: string): string {
+  return colorNames[hex.toUpperCase()] ?? hex;
 }
 
-export type TabAction =
-  /** The tab bar asks the controller to animate to a page. */
-  | { type: 'animateTo'; index: number }
-  /** The tab bar's tap handler. */
-  | { type: 'handleTabBar'; index: number }
-  /** The pages came to rest: a tap-started animation ended or a swipe settled. */
-  | { type: 'settled'; index: number }
-  | { type: 'swipeStarted' }
-  | { type: 'swipeEnded' };
-
-export const initialTabState: TabState = {
-  tabController: { index: 0, indexIsChanging: false },
-  selectedTab: 'description',
-  _tabContentHeight: DESCRIPTION_HEIGHT,
-  swiping: false,
-  restingIndex: 0,
-};
-
-const tabFor = (index: number): ProductTab => (index === 0 ? 'description' : 'reviews');
-
-/** The controller listener: runs each time the controller notifies, unless a tap-started move is under way. */
-function controllerListener(state: TabState): TabState {
-  if (state.tabController.indexIsChanging) return state;
-  const selectedTab = tabFor(state.tabController.index);
-  const _tabContentHeight = selectedTab === 'description' ? DESCRIPTION_HEIGHT : REVIEWS_HEIGHT;
-  if (selectedTab === state.selectedTab && _tabContentHeight === state._tabContentHeight) return state;
-  return { ...state, selectedTab, _tabContentHeight };
+/** Ink of the former price on the page background. */
+export function formerPriceColor(appColor: IAppColorAbstract, kit: KitColorScheme): string {
+  return appColor.brightness === 'dark' ? GREY : kit.mutedForeground;
 }
 
-export function tabReducer(state: TabState, action: TabAction): TabState {
-  switch (action.type) {
-    case 'animateTo':
-      // Asking for the page already shown starts nothing.
-      if (action.index === state.tabController.index) return state;
-      return controllerListener({ ...state, tabController: { index: action.index, indexIsChanging: true } });
-    case 'handleTabBar': {
-      // The key follows the tap at once; the height waits for the controller.
-      const selectedTab = tabFor(action.index);
-      return selectedTab === state.selectedTab ? state : { ...state, selectedTab };
-    }
-    case 'settled': {
-      const next = { ...state, tabController: { index: action.index, indexIsChanging: false }, swiping: false, restingIndex: action.index };
-      const notified = controllerListener(next);
-      const same =
-        notified.selectedTab === state.selectedTab &&
-        notified._tabContentHeight === state._tabContentHeight &&
-        action.index === state.tabController.index &&
-        !state.tabController.indexIsChanging &&
-        !state.swiping &&
-        action.index === state.restingIndex;
-      return same ? state : notified;
-    }
-    case 'swipeStarted':
-      return state.swiping ? state : { ...state, swiping: true };
-    case 'swipeEnded':
-      return state.swiping ? { ...state, swiping: false } : state;
-  }
+/** Size of the former price: the body size, never above the price below it. */
+export function formerPriceSize(bodySize: number): number {
+  return Math.min(bodySize, PRICE_SIZE);
 }
 
-/**
- * Whether the reviews page is, or may come, into view. Once the pages rest on
- * the description it is dropped, so its rating, input and count start afresh.
- */
-export function reviewsPageLive(state: TabState): boolean {
-  return state.tabController.index !== 0 || state.restingIndex !== 0 || state.swiping;
+/** Of the kit's dark and light inks, the one that reads best on `fill` (a check mark on a colour disc). */
+export function inkOn(fill: string, kit: KitColorScheme): string {
+  return contrastRatio(kit.foreground, fill) >= contrastRatio(kit.primaryForeground, fill) ? kit.foreground : kit.primaryForeground;
 }
 
 // --- pieces ----------------------------------------------------------------
 
+/** A box with a thin circle outline and the content centred, not cut to the circle. */
 const routes = [
   { key: 'description', title: 'Description' },
   { key: 'reviews', title: 'Reviews' },
 ];
 
-function Divider({ appColor }: { appColor: IAppColorAbstract }) {
-  return <View style={[styles.divider, { backgroundColor: appColor.lineColor }]} />;
-}
-
 function Bold({ children }: { children: ReactNode }) {
   return <AppText style={styles.bold}>{children}</AppText>;
+}
+
+/** A chip of the size or colour strip; the chosen one is checked. */
+function ChoiceChip({ label, chosen, onPress, testID, children }: { label: string; chosen: boolean; onPress: () => void; testID: string; children: ReactNode }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={styles.chipCell}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Feeds the page position the tab bar is given to the slide-end watcher. */
+function RestListener({ position, rest }: { position: Animated.AnimatedInterpolation<number> | Animated.Value; rest: SlideRest }) {
+  useEffect(() => {
+    const id = position.addListener(({ value }) => rest.moved(value));
+    return () => position.removeListener(id);
+  }, [position, rest]);
+  return null;
 }
 
 // --- screen ----------------------------------------------------------------
@@ -142,9 +115,19 @@ export function ProductDetailPage() {
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
   const kit = useKitColors();
+  const { fontSize } = useKitTheme();
 
   const [quantity, setQuantity] = useState(2);
   const [tabs, dispatch] = useReducer(tabReducer, initialTabState);
+  // Nothing is chosen when the screen opens.
+  const [selectedSize, setSelectedSize] = useState<string | null>(null);
+  const [selectedColor, setSelectedColor] = useState<string | null>(null);
+  // Reviews the shopper writes, newest first; they last as long as the screen.
+  const [written, setWritten] = useState<readonly Review[]>([]);
+  const shownReviews = useMemo(() => [...written, ...reviews], [written]);
+  const addReview = useCallback((comment: string, rating: number) => {
+    setWritten((list) => [writtenReview(comment, rating, new Date()), ...list]);
+  }, []);
   // Built with the screen and never changed.
   const [{ productImages, sizes, colors, relatedProducts }] = useState(() => ({
     productImages: Array.from({ length: 4 }, () => 'assets/images/white-shirt.jpg'),
@@ -155,6 +138,14 @@ export function ProductDetailPage() {
 
   const handleTabBar = useCallback((index: number) => dispatch({ type: 'handleTabBar', index }), []);
   const settle = useCallback(({ index }: { index: number }) => dispatch({ type: 'settled', index }), []);
+  const pageWidth = windowWidth - 2 * CONTENT_INSET;
+  // The web pager reports its pages at rest only after a long spring tail; this
+  // watches the position and settles them as soon as the slide has visibly ended.
+  const [slideRest] = useState(() => new SlideRest((index) => dispatch({ type: 'settled', index })));
+  useEffect(() => {
+    slideRest.setPageWidth(pageWidth);
+  }, [slideRest, pageWidth]);
+  const watchRest = Platform.OS === 'web';
   const { selectedTab, _tabContentHeight } = tabs;
   const reviewsLive = reviewsPageLive(tabs);
 
@@ -166,7 +157,8 @@ export function ProductDetailPage() {
     ) : reviewsLive ? (
       <ScrollView nestedScrollEnabled style={styles.fill} keyboardShouldPersistTaps="handled">
         <ReviewUI
-          reviews={reviews}
+          reviews={shownReviews}
+          onSubmitReview={addReview}
           starColor={appColor.starColor}
           buttonColor={appColor.clickColor}
           inputBorderColor={appColor.background}
@@ -181,16 +173,22 @@ export function ProductDetailPage() {
     const tabController: TabController = {
       index: tabs.tabController.index,
       position: props.position,
-      animateTo: (index) => dispatch({ type: 'animateTo', index }),
+      animateTo: (index) => {
+        if (index !== tabs.tabController.index) slideRest.heading(index);
+        dispatch({ type: 'animateTo', index });
+      },
     };
     return (
-      <ProductTabBar
-        appColor={appColor}
-        selectedTab={selectedTab}
-        reviewCount={reviews.length}
-        tabController={tabController}
-        onTabChanged={handleTabBar}
-      />
+      <>
+        {watchRest ? <RestListener position={props.position} rest={slideRest} /> : null}
+        <ProductTabBar
+          appColor={appColor}
+          selectedTab={selectedTab}
+          reviewCount={shownReviews.length}
+          tabController={tabController}
+          onTabChanged={handleTabBar}
+        />
+      </>
     );
   };
 
@@ -213,7 +211,7 @@ export function ProductDetailPage() {
       >
         {/* 1. main picture */}
         <View style={styles.mainPicture}>
-          <Image source={imageFor('assets/images/white-shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={imageFor('assets/images/white-shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={PRODUCT_NAME} />
           <LinearGradient
             colors={[fixedColors.pictureShade, 'transparent']}
             start={{ x: 0.5, y: 1 }}
@@ -221,7 +219,7 @@ export function ProductDetailPage() {
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <View style={[styles.heart, { backgroundColor: appColor.promotionBadgeColor }]}>
+          <View style={[styles.heart, { backgroundColor: appColor.promotionBadgeColor }]} aria-hidden importantForAccessibility="no-hide-descendants">
             <MaterialIcons name="favorite-border" size={18} color={appColor.primary} />
           </View>
         </View>
@@ -232,14 +230,24 @@ export function ProductDetailPage() {
             items={productImages}
             spacing={8}
             insets={{ left: CONTENT_INSET, right: CONTENT_INSET }}
-            itemBuilder={(path) => <Image testID="thumbnail" source={imageFor(path)} style={styles.thumbnail} contentFit="cover" />}
+            itemBuilder={(path) => <Image testID="thumbnail" source={imageFor(path)} style={styles.thumbnail} contentFit="cover" accessibilityLabel={PRODUCT_NAME} />}
           />
         </View>
 
         {/* 3. details */}
         <View style={styles.details}>
-          <AppText style={styles.name}>Shirt T (Velmora)</AppText>
-          <AppText style={[styles.formerPrice, { color: GREY }]}>$50</AppText>
+          <AppText accessibilityRole="header" aria-level={2} style={styles.name}>
+            {PRODUCT_NAME}
+          </AppText>
+          <View style={styles.formerPriceRow}>
+            <VisuallyHidden>Former price</VisuallyHidden>
+            <AppText
+              testID="former-price"
+              style={[styles.formerPrice, { color: formerPriceColor(appColor, kit), fontSize: formerPriceSize(fontSize.medium) }]}
+            >
+              $50
+            </AppText>
+          </View>
           <View style={styles.spread}>
             <AppText style={styles.price}>$29.99</AppText>
             <View style={styles.stepper}>
@@ -254,68 +262,69 @@ export function ProductDetailPage() {
               </IconButton>
             </View>
           </View>
-          <Divider appColor={appColor} />
-          <View style={styles.spread}>
+          <Divider color={appColor.lineColor} spacing={10} />
+          <View style={[styles.spread, styles.wrap]}>
             <AppText>Color: White</AppText>
             <AppText>Availability: In Stock</AppText>
           </View>
-          <View style={styles.spread}>
+          <View style={[styles.spread, styles.wrap]}>
             <AppText>Weight: 0.5kg</AppText>
             <AppText>Category: T-shirt</AppText>
           </View>
-          <Divider appColor={appColor} />
+          <Divider color={appColor.lineColor} spacing={10} />
 
           <Bold>Size Chart</Bold>
-          <View style={styles.chipStrip}>
+          <View style={styles.chipStrip} role="radiogroup" aria-label="Size">
             <HorizontalScrollableList
               items={sizes}
               spacing={8}
               insets={{}}
-              itemBuilder={(size) => (
-                <View testID="size-chip" style={styles.chipCell}>
-                  <CircleWidget borderColor={appColor.textSecondary} child={<Bold>{size}</Bold>} height={40} width={40} />
-                </View>
-              )}
+              itemBuilder={(size) => {
+                const chosen = size === selectedSize;
+                return (
+                  <ChoiceChip testID="size-chip" label={size} chosen={chosen} onPress={() => setSelectedSize(size)}>
+                    <CircleWidget borderColor={chosen ? appColor.primary : appColor.textSecondary} child={<View testID={chosen ? 'chosen-mark' : undefined} style={[styles.sizeFill, chosen && { backgroundColor: appColor.primary }]}>
+                        <AppText style={[styles.chipLabel, chosen && { color: appColor.background }]}>{size}</AppText>
+                      </View>} height={40} width={40} />
+                  </ChoiceChip>
+                );
+              }}
             />
           </View>
           <Bold>Color</Bold>
-          <View style={styles.chipStrip}>
+          <View style={styles.chipStrip} role="radiogroup" aria-label="Color">
             <HorizontalScrollableList
               items={colors}
               spacing={8}
               insets={{}}
-              itemBuilder={(color) => (
-                <View testID="color-chip" style={styles.chipCell}>
-                  <CircleWidget
-                    borderColor={appColor.textSecondary}
-                    child={<View testID="color-disc" style={[styles.disc, { backgroundColor: colorToCss(hexToColor(color)) }]} />}
-                    height={40}
-                    width={40}
-                  />
-                </View>
-              )}
+              itemBuilder={(color) => {
+                const chosen = color === selectedColor;
+                const fill = colorToCss(hexToColor(color));
+                return (
+                  <ChoiceChip testID="color-chip" label={colorName(color)} chosen={chosen} onPress={() => setSelectedColor(color)}>
+                    <CircleWidget borderColor={chosen ? appColor.primary : appColor.textSecondary} child={<View testID="color-disc" style={[styles.disc, { backgroundColor: fill }]}>
+                        {chosen ? <MaterialIcons testID="chosen-mark" name="check" size={20} color={inkOn(fill, kit)} /> : null}
+                      </View>} height={40} width={40} />
+                  </ChoiceChip>
+                );
+              }}
             />
           </View>
-          <Divider appColor={appColor} />
+          <Divider color={appColor.lineColor} spacing={10} />
 
           <View style={styles.spread}>
             <View style={styles.seller}>
-              <CircleWidget
-                borderColor="transparent"
-                child={<Image source={imageFor('assets/images/bmw.jpg')} style={styles.sellerPicture} contentFit="cover" />}
-                height={60}
-                width={60}
-              />
+              <CircleWidget borderColor="transparent" child={<Image source={imageFor('assets/images/bmw.jpg')} style={styles.sellerPicture} contentFit="cover" accessibilityLabel="BMW Car" />} height={60} width={60} />
               <View style={styles.sellerText}>
                 <Bold>BMW Car (Branch Code)</Bold>
                 <AppText>99% positive feedback</AppText>
               </View>
             </View>
-            <View style={styles.iconSlot}>
+            <View style={styles.iconSlot} aria-hidden importantForAccessibility="no-hide-descendants">
               <MaterialIcons name="chat-bubble-outline" size={24} color={appColor.primary} />
             </View>
           </View>
-          <Divider appColor={appColor} />
+          <Divider color={appColor.lineColor} spacing={10} />
 
           <TabView
             navigationState={navigationState}
@@ -323,10 +332,13 @@ export function ProductDetailPage() {
             renderTabBar={renderTabBar}
             onIndexChange={(index) => settle({ index })}
             onTabSelect={settle}
-            onSwipeStart={() => dispatch({ type: 'swipeStarted' })}
+            onSwipeStart={() => {
+              slideRest.dragStarted();
+              dispatch({ type: 'swipeStarted' });
+            }}
             // On the web the pager reports its swipe end before the pages settle; "settled" covers it.
-            onSwipeEnd={Platform.OS === 'web' ? undefined : () => dispatch({ type: 'swipeEnded' })}
-            initialLayout={{ width: windowWidth - 2 * CONTENT_INSET }}
+            onSwipeEnd={Platform.OS === 'web' ? () => slideRest.dragEnded() : () => dispatch({ type: 'swipeEnded' })}
+            initialLayout={{ width: pageWidth }}
             style={styles.tabView}
             pagerStyle={[styles.tabArea, webSwipePagerStyle, { height: _tabContentHeight }]}
           />
@@ -396,16 +408,20 @@ const styles = StyleSheet.create({
   thumbnail: { width: 100, height: '100%', borderRadius: 8 },
   details: { paddingHorizontal: CONTENT_INSET, paddingTop: 12, alignItems: 'stretch' },
   name: { fontWeight: '700' },
-  formerPrice: { textDecorationLine: 'line-through', marginTop: 2 },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
-  price: { fontSize: 18, fontWeight: '700' },
+  formerPriceRow: { flexDirection: 'row', marginTop: 2 },
+  formerPrice: { textDecorationLine: 'line-through' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4, columnGap: 12 },
+  // Two texts share a row while they fit; at large text sizes the second moves below.
+  wrap: { flexWrap: 'wrap' },
+  price: { fontSize: PRICE_SIZE, fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   quantity: { fontSize: 16, minWidth: 32, textAlign: 'center' },
-  divider: { height: 1, marginVertical: 10 },
   bold: { fontWeight: '700' },
   chipStrip: { height: 50, marginVertical: 6 },
   chipCell: { height: '100%', justifyContent: 'center' },
-  disc: { width: 38, height: 38, borderRadius: 19 },
+  disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  sizeFill: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  chipLabel: { fontSize: CHIP_LABEL_SIZE, fontWeight: '700' },
   seller: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   sellerPicture: { width: 60, height: 60 },
   sellerText: { marginLeft: 12, flexShrink: 1 },

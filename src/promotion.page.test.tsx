@@ -5,6 +5,7 @@ import { themeModeProvider } from '../state/theme';
 import { LightAppColors } from '../utils/theme/app-colors';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 
 const categories = ['All', 'Electronics', 'Fashion', 'Home', 'Beauty', 'Toys', 'Sports', 'Books', 'Groceries'];
 // The test renderer's window is 750 × 1334.
@@ -17,14 +18,7 @@ describe('PromotionPage', () => {
   it('shows the six promotions in table order, each with ribbon, outlined heart, reduced and struck price', () => {
     renderScreen(<PromotionPage />);
     const cards = screen.getAllByTestId('product-card');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Smartphone, 650 USD, 700 USD',
-      'Running Shoes, 80 USD, 90 USD',
-      'Wireless Headphones, 150 USD, 200 USD',
-      'Smartwatch, 130 USD, 150 USD',
-      'Denim Jeans, 50,000 MMK, 55,000 MMK',
-      'Leather Jacket, 110,000 MMK, 120,000 MMK',
-    ]);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(catalogueCards.promotions);
     for (const card of cards) {
       expect(within(card).getByText('10% OFF')).toBeTruthy();
       expect(within(card).getByTestId('favorite-marker-outlined')).toBeTruthy();
@@ -43,6 +37,21 @@ describe('PromotionPage', () => {
     act(() => store.set(themeModeProvider, 'dark'));
     expect(logs.lines.filter((l) => l.startsWith('ScreenWidth'))).toEqual([sizeLine]);
     logs.stop();
+  });
+
+  it('narrows the grid to the promotions the search finds, and says when none is found', () => {
+    renderScreen(<PromotionPage />);
+    const labels = () => screen.queryAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'headphone');
+    expect(labels()).toEqual([catalogueCards.promotions[2]]);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'headphones!');
+    expect(labels()).toEqual([]);
+    expect(screen.getByText('No products match "headphones!"')).toBeTruthy();
+    // the header and its controls stay as they are
+    expect(screen.getByText('512,344+')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Groceries' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(labels()).toEqual(catalogueCards.promotions);
   });
 
   it('shows nine alike category buttons in primary that change nothing', () => {
@@ -79,7 +88,7 @@ describe('PromotionPage', () => {
 
   it('opens the product detail from a card', () => {
     const { nav } = renderScreen(<PromotionPage />);
-    fireEvent.press(screen.getByRole('button', { name: /^Leather Jacket/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Leather Jacket/ }));
     expect(nav.calls).toEqual([['push', '/product-detail']]);
   });
 });

@@ -8,7 +8,7 @@ import { FixedHeader } from '../components/fixed-header';
 import { IconButton } from '../components/kit/icon-button';
 import { Button } from '../components/kit/button';
 import { AppText } from '../components/kit/app-text';
-import { SearchInput } from '../components/search-input';
+import { SearchInput, useSearchQuery } from '../components/search-input';
 import { Filter } from '../ui/filter';
 import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
 import { VerticalScrollItem } from '../ui/vertical-grid';
@@ -27,6 +27,8 @@ export function PromotionPage() {
   const { width, height } = useWindowDimensions();
   const [categories] = useState(categoryTable);
   const [products] = useState(promotionProductTable);
+  // Read by the field and the grid only, so typing does not rebuild the screen.
+  const query = useSearchQuery();
 
   // After every rebuild that reaches the screen; typing rebuilds only the search field.
   useLayoutEffect(() => {
@@ -60,7 +62,7 @@ export function PromotionPage() {
             />
           </View>
           <View style={styles.search}>
-            <SearchInput />
+            <SearchInput query={query} />
           </View>
           <Filter />
         </View>
@@ -78,14 +80,14 @@ export function PromotionPage() {
         </IconButton>
       }
     >
-      <VerticalScrollItem items={products} isFavorite={false} appColor={appColor} header={header} headerHeight={PROMOTION_HEADER_HEIGHT} />
+      <VerticalScrollItem items={products} isFavorite={false} appColor={appColor} header={header} headerHeight={PROMOTION_HEADER_HEIGHT} query={query} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headerColumn: { flex: 1, alignItems: 'stretch', justifyContent: 'space-evenly' },
+  headerColumn: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start', paddingTop: 8, gap: 8 },
   categoryBox: { height: 40 },
   buttonCell: { flex: 1, justifyContent: 'center' },
   buttonText: { fontSize: 14 },

@@ -5,11 +5,12 @@ import { themeModeProvider } from '../state/theme';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 
 const names = ['All', 'Electronics', 'Fashion', 'Home', 'Beauty', 'Toys', 'Sports', 'Books', 'Groceries'];
 const cardLabels = (): string[] => screen.getAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
-const chipColor = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;
-const selectedChips = () => names.filter((n) => screen.queryByRole('button', { name: n, selected: true }));
+const chipColor = (name: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).color;
+const selectedChips = () => names.filter((n) => screen.queryByRole('tab', { name: n, selected: true }));
 
 function renderTrending(route: 'trending' | 'new' = 'trending', themeMode = 'light') {
   return renderScreen(
@@ -47,7 +48,7 @@ describe('TrendingAndNewArrivalItemPage', () => {
     renderTrending('trending', 'dark');
     const before = cardLabels();
     const logs = captureLogs();
-    fireEvent.press(screen.getByRole('button', { name: 'Books' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
     expect(selectedChips()).toEqual(['Books']);
     expect(chipColor('Books')).toBe(dark.primary);
     expect(chipColor('All')).toBe(dark.textSecondary);
@@ -59,9 +60,9 @@ describe('TrendingAndNewArrivalItemPage', () => {
 
   it('keeps the chip selected when it is tapped again, and rebuilds', () => {
     renderTrending();
-    fireEvent.press(screen.getByRole('button', { name: 'Books' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
     const logs = captureLogs();
-    fireEvent.press(screen.getByRole('button', { name: 'Books' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
     expect(selectedChips()).toEqual(['Books']);
     expect(logs.lines).toContain('categories: 7');
     logs.stop();
@@ -69,20 +70,13 @@ describe('TrendingAndNewArrivalItemPage', () => {
 
   it('shows the six catalogue products with filled hearts, "USD" where the row has no currency', () => {
     renderTrending();
-    expect(cardLabels()).toEqual([
-      'Smartphone, 700 USD',
-      'Running Shoes, 90 USD',
-      'Wireless Headphones, 200 USD',
-      'Smartwatch, 150 USD',
-      'Denim Jeans, 55,000 MMK',
-      'Leather Jacket, 120,000 MMK',
-    ]);
+    expect(cardLabels()).toEqual(catalogueCards.catalogue);
     expect(screen.getAllByTestId('favorite-marker-filled')).toHaveLength(6);
   });
 
   it('differs between "/trending-items" and "/new-arrivals" only in its title', () => {
     const shape = () => ({
-      chips: screen.getAllByRole('button').map((b) => b.props.accessibilityLabel),
+      chips: screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel),
       cards: cardLabels(),
     });
     const trending = renderTrending('trending');

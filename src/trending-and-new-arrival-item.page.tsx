@@ -36,7 +36,8 @@ function CategoryChip({
 }) {
   return (
     <View style={styles.chip}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} aria-selected={selected} onPress={onPress}>
+      {/* A tab of the category tab list: selected, not pressed. */}
+      <Pressable accessibilityRole="tab" accessibilityLabel={name} aria-selected={selected} onPress={onPress}>
         <AppText style={[styles.chipText, { color: selected ? appColor.primary : appColor.textSecondary }]}>{name}</AppText>
       </Pressable>
       <View testID={selected ? 'chip-dot' : undefined} style={[styles.dot, selected && { backgroundColor: appColor.secondary }]} />
@@ -67,7 +68,7 @@ export function TrendingAndNewArrivalItemPage({ title }: TrendingAndNewArrivalIt
       height={TRENDING_HEADER_HEIGHT}
       appColor={appColor}
       content={
-        <View style={styles.chipBox}>
+        <View style={styles.chipBox} role="tablist" aria-label="Categories">
           <HorizontalScrollableList items={categories} itemBuilder={buildChip} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={categoryKey} />
         </View>
       }

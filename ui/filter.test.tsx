@@ -29,11 +29,13 @@ describe('Filter', () => {
     expect(StyleSheet.flatten(screen.getByText('512,344+').props.style).color).toBe(kitColorScheme.foreground);
   });
 
-  it('has no action on its pills', () => {
+  it('offers its pills as buttons "Sort" and "Filter" that change nothing', () => {
     const { store, nav } = renderScreen(<Filter />);
-    expect(screen.queryAllByRole('button')).toEqual([]);
-    fireEvent.press(screen.getByText('Sort'));
-    fireEvent.press(screen.getByText('Filter'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Sort', 'Filter']);
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(screen.toJSON()).toEqual(before);
     expect(nav.calls).toEqual([]);
     expect(store.get(themeModeProvider)).toBe('light');
   });

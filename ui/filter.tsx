@@ -1,6 +1,6 @@
 import MaterialIcons from '../components/icons/material-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { AppText } from '../components/kit/app-text';
@@ -9,13 +9,21 @@ import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// Sorting and filtering are not offered yet: the pills are shown without an action.
+// Sorting and filtering are not offered yet: the pills are controls without an action.
+const ignorePress = () => {};
+
 function Pill({ label, icon, appColor }: { label: string; icon: IconName; appColor: IAppColorAbstract }) {
   return (
-    <View testID="filter-pill" style={[styles.pill, { backgroundColor: appColor.background, shadowColor: appColor.textSecondary }]}>
+    <Pressable
+      testID="filter-pill"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={ignorePress}
+      style={[styles.pill, { backgroundColor: appColor.background, shadowColor: appColor.textSecondary }]}
+    >
       <AppText style={styles.pillLabel}>{label}</AppText>
       <MaterialIcons name={icon} size={14} color={appColor.textPrimary} />
-    </View>
+    </Pressable>
   );
 }
 

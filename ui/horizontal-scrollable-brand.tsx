@@ -40,7 +40,7 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
             showBorder && { borderWidth: 0.5, borderColor: appColor.textSecondary },
           ]}
         >
-          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={item.title ?? ''} />
         </View>
         <View style={styles.caption}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.captionText}>
@@ -68,7 +68,7 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
 
 const styles = StyleSheet.create({
   row: { height: BRAND_ROW_HEIGHT },
-  content: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  content: { alignItems: 'flex-start' },
   gap: { width: 10 },
   tile: { alignItems: 'center' },
   circle: { width: BRAND_RADIUS * 2, height: BRAND_RADIUS * 2, borderRadius: BRAND_RADIUS, overflow: 'hidden' },

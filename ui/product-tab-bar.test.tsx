@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { poppinsFamilies } from '../components/kit/fonts';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
-import { indicatorRange, ProductTabBar, REVIEWS_TAB_LEAD, type TabController } from './product-tab-bar';
+import { indicatorRange, ProductTabBar, REVIEWS_TAB_LEAD, tabAfterKey, type TabController } from './product-tab-bar';
 
 const light = LightAppColors();
 const description = { x: 0, width: 90 };
@@ -28,7 +28,8 @@ function renderBar({ selectedTab = 'description', reviewCount = 13, appColor = l
   return calls;
 }
 
-const tab = (name: string) => screen.getByRole('tab', { name });
+// "Reviews" is named with its badge count.
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 const labelStyle = (name: string) => StyleSheet.flatten(within(tab(name)).getByText(name).props.style);
 
 function layOut() {
@@ -114,10 +115,54 @@ describe('ProductTabBar', () => {
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: DarkAppColors().lineColor });
   });
 
-  it('shows no highlight while a tab is held down', () => {
+  it('draws each tab the same whether it is held down or not, with no ripple', () => {
     renderBar();
-    const before = StyleSheet.flatten(tab('Reviews').props.style);
-    fireEvent(tab('Reviews'), 'pressIn');
-    expect(StyleSheet.flatten(tab('Reviews').props.style)).toEqual(before);
+    // the pressables as written, before they resolve their style for the host view
+    const isTab = (n: { type: unknown; props: Record<string, unknown> }) => typeof n.type !== 'string' && n.props.accessibilityRole === 'tab' && 'onPress' in n.props;
+    const tabs = screen.UNSAFE_root.findAll((n) => isTab(n) && !(n.parent && isTab(n.parent)));
+    expect(tabs).toHaveLength(2);
+    for (const pressable of tabs) {
+      const { style, android_ripple: ripple } = pressable.props;
+      const look = (pressed: boolean) => StyleSheet.flatten(typeof style === 'function' ? style({ pressed, hovered: false }) : style);
+      expect(look(true)).toEqual(look(false));
+      expect(ripple).toBeUndefined();
+    }
+  });
+
+  it('holds both tabs in one tab list, with only the selected tab a Tab stop', () => {
+    renderBar({ selectedTab: 'reviews' });
+    const [list] = screen.UNSAFE_root.findAll((n) => n.props.role === 'tablist' && typeof n.type === 'string');
+    expect(list.props['aria-label']).toBe('Product information');
+    expect(within(list).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Description', 'Reviews 13']);
+    expect([tab('Description').props.focusable, tab('Reviews').props.focusable]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['ArrowRight', 'Description', ['animateTo 1', 'onTabChanged 1']],
+    ['ArrowLeft', 'Description', ['animateTo 1', 'onTabChanged 1']],
+    ['End', 'Description', ['animateTo 1', 'onTabChanged 1']],
+    ['Home', 'Description', []],
+    ['Enter', 'Description', []],
+  ])('the key %s on "%s" selects the tab it reaches', (key, from, calls) => {
+    const got = renderBar();
+    const prevented: boolean[] = [];
+    fireEvent(tab(from), 'keyDown', { nativeEvent: { key }, preventDefault: () => prevented.push(true) });
+    expect(got).toEqual(calls);
+    expect(prevented.length > 0).toBe(key !== 'Enter');
+  });
+});
+
+describe('tabAfterKey', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 1, 0],
+    ['ArrowLeft', 0, 1],
+    ['ArrowLeft', 1, 0],
+    ['Home', 1, 0],
+    ['End', 0, 1],
+    ['Tab', 0, null],
+    ['a', 1, null],
+  ])('%s from tab %i reaches %p', (key, index, next) => {
+    expect(tabAfterKey(key, index)).toBe(next);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { AppText } from '../components/kit/app-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
@@ -45,6 +45,25 @@ export function indicatorRange(tabs: readonly [TabBox, TabBox], selectedTab: str
   };
 }
 
+/** The tab an arrow key moves to from `index` (of two), or null for any other key. */
+export function tabAfterKey(key: string, index: number, count = 2): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index + count - 1) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+// The web reads Tab stops from tabIndex; focusable alone leaves both tabs in the Tab order.
+const rovingTabIndex = (selected: boolean): { tabIndex?: 0 | -1 } => (Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {});
+
 // Native drives the pager position on the UI thread, where only transforms animate;
 // Chromium on Linux draws scaled 1-pixel views badly, so the web sets left and width.
 const useLayoutProps = Platform.OS === 'web';
@@ -85,6 +104,18 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
     onTabChanged(index);
   };
 
+  // Arrow keys move between the tabs and select the one they reach, as tab lists do.
+  const descriptionTab = useRef<View>(null);
+  const reviewsTab = useRef<View>(null);
+  const onKeyDown = (index: number) => (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const next = tabAfterKey(e.nativeEvent.key, index);
+    if (next === null) return;
+    e.preventDefault?.();
+    if (next !== index) tap(next);
+    (next === 0 ? descriptionTab : reviewsTab).current?.focus();
+  };
+  const selectedIndex = selectedTab === 'reviews' ? 1 : 0;
+
   const label = (tab: ProductTab): TextStyle => {
     const selected = selectedTab === tab;
     return { ...styles.label, color: selected ? appColor.primary : appColor.textSecondary, fontWeight: selected ? '700' : '400' };
@@ -93,29 +124,41 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
   return (
     <View testID="product-tab-bar" style={[styles.bar, { borderBottomColor: appColor.lineColor }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        <Pressable
-          accessibilityRole="tab"
-          accessibilityLabel="Description"
-          aria-selected={selectedTab === 'description'}
-          onLayout={onTabLayout(0)}
-          onPress={() => tap(0)}
-          style={styles.tab}
-        >
-          <AppText style={label('description')}>Description</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="tab"
-          accessibilityLabel="Reviews"
-          aria-selected={selectedTab === 'reviews'}
-          onLayout={onTabLayout(1)}
-          onPress={() => tap(1)}
-          style={[styles.tab, { paddingLeft: REVIEWS_TAB_LEAD }]}
-        >
-          <AppText style={label('reviews')}>Reviews</AppText>
-          <View testID="review-count-badge" style={[styles.badge, { backgroundColor: appColor.textSecondary }]}>
-            <AppText style={[styles.badgeText, { color: appColor.background }]}>{String(reviewCount)}</AppText>
-          </View>
-        </Pressable>
+        <View role="tablist" aria-label="Product information" style={styles.row}>
+          <Pressable
+            ref={descriptionTab}
+            accessibilityRole="tab"
+            accessibilityLabel="Description"
+            aria-selected={selectedTab === 'description'}
+            // Only the selected tab is a Tab stop; the arrows reach the other.
+            focusable={selectedIndex === 0}
+            {...rovingTabIndex(selectedIndex === 0)}
+            {...{ onKeyDown: onKeyDown(0) }}
+            onLayout={onTabLayout(0)}
+            onPress={() => tap(0)}
+            style={styles.tab}
+          >
+            <AppText style={label('description')}>Description</AppText>
+          </Pressable>
+          <Pressable
+            ref={reviewsTab}
+            accessibilityRole="tab"
+            // The name holds the badge, as the tab shows it.
+            accessibilityLabel={`Reviews ${reviewCount}`}
+            aria-selected={selectedTab === 'reviews'}
+            focusable={selectedIndex === 1}
+            {...rovingTabIndex(selectedIndex === 1)}
+            {...{ onKeyDown: onKeyDown(1) }}
+            onLayout={onTabLayout(1)}
+            onPress={() => tap(1)}
+            style={[styles.tab, { paddingLeft: REVIEWS_TAB_LEAD }]}
+          >
+            <AppText style={label('reviews')}>Reviews</AppText>
+            <View testID="review-count-badge" style={[styles.badge, { backgroundColor: appColor.textSecondary }]}>
+              <AppText style={[styles.badgeText, { color: appColor.background }]}>{String(reviewCount)}</AppText>
+            </View>
+          </Pressable>
+        </View>
         {indicatorStyle ? (
           <Animated.View
             testID="tab-indicator"

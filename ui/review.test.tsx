@@ -110,6 +110,28 @@ describe('ReviewUI', () => {
     expect(screen.getByPlaceholderText('Write a review').props.value).toBe('Lovely shirt');
   });
 
+  it.each<[string, string, [string, number][], string]>([
+    ['text with the stars given', ' Great fit ', [['Great fit', 3]], ''],
+    ['text without stars', 'No stars', [['No stars', 0]], ''],
+    ['blank text', '  \n ', [], '  \n '],
+  ])('"Submit" with %s tells the screen %j and leaves %j in the input', (_, text, told, left) => {
+    const submitted: [string, number][] = [];
+    renderScreen(<ReviewUI reviews={reviews} {...colors} onSubmitReview={(comment, rating) => submitted.push([comment, rating])} />);
+    if (told[0]?.[1]) fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: `Rate ${told[0][1]} stars` }));
+    fireEvent.changeText(screen.getByPlaceholderText('Write a review'), text);
+    const logs = captureLogs();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    logs.stop();
+    expect(logs.lines).toEqual(['Button pressed!']);
+    expect(submitted).toEqual(told);
+    expect(screen.getByPlaceholderText('Write a review').props.value).toBe(left);
+  });
+
+  it('names each avatar after its reviewer', () => {
+    renderReviews();
+    expect(screen.getAllByTestId('review-avatar').map((a) => a.props.alt ?? a.props.accessibilityLabel)).toEqual(['Tavenor', 'Belquist', 'Marnova']);
+  });
+
   it('keeps the input border in inputBorderColor, focused or not', () => {
     renderReviews();
     const input = screen.getByPlaceholderText('Write a review');

@@ -3,6 +3,7 @@ import MaterialIcons from '../components/icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AppText } from '../components/kit/app-text';
+import { Divider } from '../components/divider';
 import { Button } from '../components/kit/button';
 import { TextField } from '../components/kit/text-field';
 import { KitThemeProvider, useKitColors } from '../components/kit/kit-theme';
@@ -68,15 +69,27 @@ export interface ReviewUIProps {
   buttonColor: string;
   inputBorderColor: string;
   dividerColor: string;
+  /** Told the trimmed text of a written review and the stars above it; blank text is never told. */
+  onSubmitReview?: (comment: string, rating: number) => void;
 }
 
 /** The shopper's own rating and review input above the list of reviews, three more at a time. */
-export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, dividerColor }: ReviewUIProps) {
+export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, dividerColor, onSubmitReview }: ReviewUIProps) {
   const [rating, setRating] = useState(0);
   const [visibleCount, setVisibleCount] = useState(PAGE_SIZE);
   const [draft, setDraft] = useState('');
   const kit = useKitColors();
   const shown = reviews.slice(0, visibleReviewCount(visibleCount, reviews.length));
+
+  const submit = () => {
+    debugPrint('Button pressed!');
+    const comment = draft.trim();
+    if (comment === '' || !onSubmitReview) return;
+    onSubmitReview(comment, rating);
+    setDraft('');
+    // The new review goes on top; the ones already on view stay on view.
+    setVisibleCount((count) => count + 1);
+  };
 
   return (
     <View style={styles.column}>
@@ -89,15 +102,15 @@ export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, di
           value={draft}
           onChangeText={setDraft}
           trailing={
-            <Button label="Submit" color={buttonColor} radius={20} height={34} onPress={() => debugPrint('Button pressed!')}>
+            <Button label="Submit" color={buttonColor} radius={20} height={34} onPress={submit}>
               <AppText style={[styles.submit, { color: kit.primaryForeground }]}>Submit</AppText>
             </Button>
           }
         />
       </KitThemeProvider>
-      <View style={[styles.divider, { backgroundColor: dividerColor }]} />
+      <Divider color={dividerColor} spacing={10} />
       {shown.map((review, index) => (
-        <ReviewEntry key={index} review={review} starColor={starColor} onRatingUpdate={setRating} />
+        <ReviewEntry key={reviews.length - index} review={review} starColor={starColor} onRatingUpdate={setRating} />
       ))}
       {visibleCount < reviews.length ? (
         <Pressable
@@ -125,7 +138,7 @@ function ReviewEntry({
 }) {
   return (
     <View testID="review-entry" style={styles.entry}>
-      <Image testID="review-avatar" source={imageFor(review.imageUrl)} style={styles.avatar} contentFit="cover" />
+      <Image testID="review-avatar" source={imageFor(review.imageUrl)} style={styles.avatar} contentFit="cover" accessibilityLabel={review.name} />
       <View style={styles.entryBody}>
         {/* A listed review's stars rate the product for the shopper; the review keeps its own rating. */}
         <StarRating testID="review-stars" rating={review.rating} starColor={starColor} onRatingUpdate={onRatingUpdate} />
@@ -142,7 +155,6 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   input: { marginTop: 10 },
   submit: { fontSize: 14, fontWeight: '700' },
-  divider: { height: 1, marginVertical: 10 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   entryBody: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },

@@ -35,3 +35,45 @@ describe('TitleWidget', () => {
     expect(iconColor()).toBe(DarkAppColors().primary);
   });
 });
+
+describe('TitleWidget tooltip', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const arrow = () => screen.getByRole('button', { name: 'Arrow Forward' });
+  const tooltip = () => screen.queryByTestId('tooltip', { includeHiddenElements: true });
+
+  it.each<[string, string, string]>([['hovered', 'hoverIn', 'hoverOut']])('shows "Arrow Forward" while the arrow is %s', (_, enter, leave) => {
+    renderScreen(<TitleWidget title="Trending Items" showArrow />);
+    expect(tooltip()).toBeNull();
+    fireEvent(arrow(), enter);
+    expect(tooltip()).not.toBeNull();
+    expect(screen.getByText('Arrow Forward', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent(arrow(), leave);
+    expect(tooltip()).toBeNull();
+  });
+
+  it('shows it for a while after a long press, which runs no action', () => {
+    const onPressed = jest.fn();
+    renderScreen(<TitleWidget title="Trending Items" showArrow onPressed={onPressed} />);
+    fireEvent(arrow(), 'longPress');
+    expect(tooltip()).not.toBeNull();
+    expect(onPressed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1400));
+    expect(tooltip()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(tooltip()).toBeNull();
+  });
+
+  it('keeps the tooltip text out of the accessibility tree, where the button already has the name', () => {
+    renderScreen(<TitleWidget title="Trending Items" showArrow />);
+    fireEvent(arrow(), 'hoverIn');
+    expect(screen.queryByText('Arrow Forward')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Arrow Forward' })).toHaveLength(1);
+  });
+
+  it('gives the heading level 2', () => {
+    renderScreen(<TitleWidget title="Brands" showArrow={false} />);
+    expect(screen.getByRole('header').props['aria-level']).toBe(2);
+  });
+});

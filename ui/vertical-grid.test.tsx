@@ -5,6 +5,7 @@ import { GRID_CELL_HEIGHT, VerticalScrollItem, cardValues, gridCellWidth } from 
 import { catalogueProductTable, promotionProductTable, type ProductItem } from '../utils/sample-data/catalogue';
 import { LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
+import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 
 const light = LightAppColors();
 
@@ -40,14 +41,7 @@ describe('VerticalScrollItem', () => {
   it('shows one card per row in table order, "USD" where the row has no currency', () => {
     renderScreen(<VerticalScrollItem items={catalogueProductTable()} isFavorite appColor={light} />);
     const cards = screen.getAllByTestId('product-card');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Smartphone, 700 USD',
-      'Running Shoes, 90 USD',
-      'Wireless Headphones, 200 USD',
-      'Smartwatch, 150 USD',
-      'Denim Jeans, 55,000 MMK',
-      'Leather Jacket, 120,000 MMK',
-    ]);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(catalogueCards.catalogue);
     expect(screen.getAllByTestId('favorite-marker-filled')).toHaveLength(6);
     expect(screen.queryByTestId('favorite-marker-outlined')).toBeNull();
   });

@@ -1,6 +1,10 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { useSetAtom } from 'jotai';
 import { ProductCard } from '../components/product-card';
+import { NoMatch } from '../components/no-match';
+import { createSearchQuery, productFields, useMatchingItems, type SearchQueryAtom } from '../components/search-input';
+import { noMatchText } from '../utils/search';
 import type { ProductItem } from '../utils/sample-data/catalogue';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
@@ -17,6 +21,8 @@ export interface VerticalScrollItemProps {
   header?: ReactElement;
   /** Height of `header`, when fixed; lets the list place rows without measuring them. */
   headerHeight?: number;
+  /** The screen's search text; the grid shows only the products it finds. */
+  query?: SearchQueryAtom;
 }
 
 /** Cell width on a screen `screenWidth` wide: half of what the insets and the gap leave. */
@@ -42,8 +48,12 @@ const indexKey = (_item: ProductItem, index: number) => String(index);
  * The two-column product grid under a pinned header, in one scrolling view
  * that builds its rows as they come into view.
  */
-export function VerticalScrollItem({ items, isFavorite, appColor, header, headerHeight }: VerticalScrollItemProps) {
+export function VerticalScrollItem({ items, isFavorite, appColor, header, headerHeight, query }: VerticalScrollItemProps) {
   const { width } = useWindowDimensions();
+  const [unsearched] = useState(createSearchQuery);
+  const { text, shown } = useMatchingItems(items, query ?? unsearched, productFields);
+  const setText = useSetAtom(query ?? unsearched);
+  const noMatch = shown.length === 0 && items.length > 0 ? <NoMatch text={noMatchText('products', text)} onClear={() => setText('')} /> : null;
   const cellWidth = gridCellWidth(width);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductItem>) => (
@@ -60,12 +70,13 @@ export function VerticalScrollItem({ items, isFavorite, appColor, header, header
   return (
     <FlatList
       testID="product-grid"
-      data={items}
+      data={shown}
       numColumns={2}
       renderItem={renderItem}
       keyExtractor={indexKey}
       columnWrapperStyle={styles.row}
       ListHeaderComponent={header}
+      ListEmptyComponent={noMatch}
       stickyHeaderIndices={header ? [0] : undefined}
       getItemLayout={getItemLayout}
       // Draggable even when the grid is shorter than the screen.

@@ -1,5 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { launchBrowser, openApp, screenshot } from '../browser.mjs';
 import { openPage, waitUntil } from '../helpers.mjs';
 
@@ -11,29 +12,11 @@ after(async () => {
   await browser?.close();
 });
 
-const HOME_PRODUCTS = [
-  'Classic White Shirt, 40,000 MMK',
-  'Denim Jeans, 55,000 MMK',
-  'Leather Jacket, 120,000 MMK',
-  'Sneakers, 65,000 MMK',
-  'Smart Watch, 850,000 MMK',
-];
-const CATALOGUE = [
-  'Smartphone, 700 USD',
-  'Running Shoes, 90 USD',
-  'Wireless Headphones, 200 USD',
-  'Smartwatch, 150 USD',
-  'Denim Jeans, 55,000 MMK',
-  'Leather Jacket, 120,000 MMK',
-];
-const PROMOTIONS = [
-  'Smartphone, 650 USD, 700 USD',
-  'Running Shoes, 80 USD, 90 USD',
-  'Wireless Headphones, 150 USD, 200 USD',
-  'Smartwatch, 130 USD, 150 USD',
-  'Denim Jeans, 50,000 MMK, 55,000 MMK',
-  'Leather Jacket, 110,000 MMK, 120,000 MMK',
-];
+// Card names of the sample tables, shared with the unit tests.
+const cards = JSON.parse(readFileSync(new URL('../../utils/sample-data/catalogue-cards.json', import.meta.url), 'utf8'));
+const HOME_PRODUCTS = cards.home;
+const CATALOGUE = cards.catalogue;
+const PROMOTIONS = cards.promotions;
 
 /** The screen on top of the stack. */
 const topPage = (page) => page.getByTestId('page').last();
@@ -151,7 +134,7 @@ for (const [title, route] of [
     await page.waitForURL(new RegExp(`${route}$`));
     const screen = topPage(page);
     await screen.getByRole('heading', { name: title }).waitFor();
-    await screen.getByRole('button', { name: 'Books', exact: true }).waitFor();
+    await screen.getByRole('tab', { name: 'Books', exact: true }).waitFor();
     assert.deepEqual(await gridCards(page), CATALOGUE);
     assert.equal(await screen.getByTestId('favorite-marker-filled').count() > 0, true);
     await screen.getByRole('button', { name: 'Back' }).click();
@@ -166,12 +149,12 @@ test('a category chip takes the colour and dot; the grid stays the same', async 
   await sectionArrow(page, 'Trending Items').click();
   await page.waitForURL(/\/trending-items$/);
   const screen = topPage(page);
-  const books = screen.getByRole('button', { name: 'Books', exact: true });
+  const books = screen.getByRole('tab', { name: 'Books', exact: true });
   await books.waitFor();
   logs.length = 0;
   await books.click();
   await waitUntil(async () => (await books.getAttribute('aria-selected')) === 'true', 'Books selected');
-  assert.equal(await screen.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-selected'), 'false');
+  assert.equal(await screen.getByRole('tab', { name: 'All', exact: true }).getAttribute('aria-selected'), 'false');
   assert.ok(logs.includes('categories: 7'), 'the chips are rebuilt');
   assert.deepEqual(await gridCards(page), CATALOGUE);
 });

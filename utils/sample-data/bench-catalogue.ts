@@ -1,5 +1,5 @@
 // Generated product table for the grid benchmark. Only a build made with
-// EXPO_PUBLIC_BENCH_GRID=1 bundles this module (see favorite.page.tsx).
+// EXPO_PUBLIC_BENCH_GRID=1 bundles this module (see catalogue-favorites.ts).
 import { catalogueProductTable, type ProductItem } from './catalogue';
 
 /** Set by the benchmark before the app starts; "?benchRows=N" in the address does the same by hand. */

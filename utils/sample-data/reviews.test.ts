@@ -1,4 +1,4 @@
-import { reviews } from './reviews';
+import { reviewDate, reviews, writtenReview } from './reviews';
 
 describe('reviews', () => {
   it('holds 13 entries whose ratings run 4, 5, 3 and then alternate 4 and 5', () => {
@@ -34,5 +34,25 @@ describe('reviews', () => {
   it('cannot be changed by a reader', () => {
     expect(Object.isFrozen(reviews)).toBe(true);
     expect(reviews.every((r) => Object.isFrozen(r))).toBe(true);
+  });
+});
+
+describe('written reviews', () => {
+  it.each([
+    [new Date(2025, 0, 20, 12), 'January 20, 2025'],
+    [new Date(2026, 11, 1, 0, 0), 'December 1, 2026'],
+    [new Date(2024, 1, 29, 23, 59), 'February 29, 2024'],
+  ])('%s is written %s', (day, text) => {
+    expect(reviewDate(day)).toBe(text);
+  });
+
+  it('signs the trimmed text "You" with the given stars and the shared picture', () => {
+    expect(writtenReview('  Fits well \n', 4, new Date(2026, 11, 20, 9))).toEqual({
+      name: 'You',
+      date: 'December 20, 2026',
+      comment: 'Fits well',
+      rating: 4,
+      imageUrl: 'assets/images/profile.jpg',
+    });
   });
 });

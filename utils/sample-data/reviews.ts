@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 /** One product review as shown on the detail screen. */
 export interface Review {
   readonly name: string;
@@ -53,3 +55,16 @@ export const reviews: readonly Review[] = Object.freeze([
   tavenor,
   belquist,
 ]);
+
+/** Reviews the shopper writes are signed with this name. */
+export const OWN_REVIEWER = 'You';
+
+/** A date as the reviews write it, e.g. "January 20, 2025". */
+export function reviewDate(day: Date): string {
+  return format(day, 'MMMM d, yyyy');
+}
+
+/** The shopper's own review of `comment` (trimmed) with the stars they gave, dated `day`. */
+export function writtenReview(comment: string, rating: number, day: Date): Review {
+  return Object.freeze({ name: OWN_REVIEWER, date: reviewDate(day), comment: comment.trim(), rating, imageUrl: profileImage });
+}
