@@ -15,7 +15,12 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   assert.equal(html.headers.get('content-encoding'), 'br');
   assert.equal(html.headers.get('vary'), 'Accept-Encoding');
   assert.equal(html.headers.get('cache-control'), 'no-cache');
-  const script = (await html.text()).match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
+  const text = await html.text();
+  // The first bytes already carry the logo, and the fetches the app starts with are asked for at once.
+  assert.match(text, /<div id="splash"[^>]*><img alt="" src="data:image\/png;base64,[A-Za-z0-9+/]{100,}/);
+  assert.match(text, /<link rel="preload" href="\/app.env" as="fetch"/);
+  assert.equal(text.match(/<link rel="preload" href="[^"]+Poppins_\d+\w+\.[0-9a-f]+\.ttf" as="font"/g)?.length, 4);
+  const script = text.match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
   assert.ok(script, 'index.html names its entry chunk');
   const js = await fetch(`${baseURL()}${script}`, { headers: { 'accept-encoding': 'gzip' } });
   assert.equal(js.headers.get('content-encoding'), 'gzip');
@@ -127,4 +132,24 @@ test('the store name never runs over the logo picture, at every width', async ()
     await screenshot(page, `store-name-${width}`);
     await context.close();
   }
+});
+
+test('with six homes on the stack a theme switch rebuilds only the one in view; the others catch up when shown', async () => {
+  const { page, context, logs } = await newPhonePage(browser);
+  await openApp(page, '/');
+  for (let i = 1; i < 6; i += 1) {
+    await page.getByRole('button', { name: 'Home', exact: true }).last().click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="page"]').length >= n, i + 1);
+    await page.waitForTimeout(400);
+  }
+  logs.length = 0;
+  await page.getByRole('button', { name: 'Switch theme' }).last().click();
+  await page.waitForTimeout(600);
+  const darkLines = () => logs.filter((l) => l.startsWith('Current Theme in Home Page: dark')).length;
+  assert.equal(darkLines(), 1);
+  await page.goBack();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 5);
+  await page.waitForTimeout(300);
+  assert.equal(darkLines(), 2, 'the home shown again writes its line in the new theme');
+  await context.close();
 });
