@@ -23,7 +23,8 @@ export function AnimatedText({ text, style, imagePath }: AnimatedTextProps) {
 
   return (
     <View style={styles.stack} accessibilityRole="image" accessibilityLabel={text}>
-      <Image source={imagePath} style={styles.image} contentFit="contain" accessible={false} />
+      {/* The stack's label names it; the picture itself is decorative. */}
+      <Image source={imagePath} style={styles.image} contentFit="contain" accessibilityLabel="" />
       <AppText testID="animated-text" numberOfLines={1} style={[styles.text, style]}>
         {state.displayedText}
       </AppText>

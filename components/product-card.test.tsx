@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { cardLabel, ProductCard, priceLines } from './product-card';
 import { cardValues } from '../ui/vertical-grid';
@@ -8,6 +8,8 @@ import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
 
 const light = LightAppColors();
+
+const words = (text: string) => text.toLowerCase().split(/[^a-z0-9]+/).filter(Boolean);
 
 function styleOf(node: ReactTestInstance): TextStyle {
   return StyleSheet.flatten(node.props.style) ?? {};
@@ -35,6 +37,8 @@ describe('cardLabel', () => {
 });
 
 describe('ProductCard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows promotion row 1 (as the grid passes it) with ribbon, bold 650 USD and struck 700 USD', () => {
     const row = promotionProductTable()[0];
     renderScreen(<ProductCard {...cardValues(row)} isFavorite={false} appColor={light} />);
@@ -88,6 +92,21 @@ describe('ProductCard', () => {
     renderScreen(<ProductCard title={long} description={long.repeat(4)} imageUrl="assets/images/jean.jpg" price={5} currency="MMK" isFavorite={false} appColor={light} />);
     expect(screen.getByText(long).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(screen.getByText(long.repeat(4)).props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  });
+
+  it.each([
+    ['web', true],
+    ['ios', false],
+  ])('on %s, its shown words read as one run of text stand in its label in order: %p', (os, holds) => {
+    // The web joins side-by-side text blocks with nothing between them, as label checks read them.
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const row = promotionProductTable()[0];
+    renderScreen(<ProductCard {...cardValues(row)} isFavorite={false} appColor={light} />);
+    const card = screen.getByRole('button', { name: /^10% OFF, Smartphone, .*650 USD, 700 USD before the discount$/ });
+    const shown = words(within(card).getAllByText(/./).map((n) => String(n.props.children)).join(''));
+    const name = words(card.props.accessibilityLabel);
+    expect(shown.length).toBeGreaterThan(8);
+    expect(name.some((_, i) => shown.every((word, j) => name[i + j] === word))).toBe(holds);
   });
 
   it('is one button: any tap on it pushes "/product-detail" and leaves the heart as it was', () => {

@@ -6,6 +6,7 @@ import { Card } from './kit/card';
 import { useKitColors } from './kit/kit-theme';
 import { useAppNavigator } from './app-navigator';
 import { amountText } from '../utils/amount';
+import { blockText } from '../utils/a11y-web';
 import { imageFor } from '../utils/images';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
@@ -72,17 +73,18 @@ export function ProductCard({ title, price, currency, discountPrice, imageUrl, d
         {discountPrice !== undefined ? (
           <View testID="discount-ribbon" style={[styles.ribbon, { backgroundColor: appColor.promotionBadgeColor }]}>
             {/* The badge fill is light in both themes, so its text keeps the kit's dark foreground. */}
-            <AppText style={[styles.ribbonText, { color: kit.foreground }]}>{DISCOUNT_RIBBON_TEXT}</AppText>
+            <AppText style={[styles.ribbonText, { color: kit.foreground }]}>{blockText(DISCOUNT_RIBBON_TEXT)}</AppText>
           </View>
         ) : null}
       </View>
       {/* Transparent so the page shows through: the kit card is white in both themes. */}
+      {/* Each block ends in a space on the web, so the visible words read as the label does. */}
       <Card style={styles.body}>
         <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {title}
+          {blockText(title)}
         </AppText>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.description, { color: appColor.textSecondary }]}>
-          {description ?? NO_DESCRIPTION}
+          {blockText(description ?? NO_DESCRIPTION)}
         </AppText>
         {lines.map((line) => (
           <AppText
@@ -90,7 +92,7 @@ export function ProductCard({ title, price, currency, discountPrice, imageUrl, d
             numberOfLines={1}
             style={[styles.price, line.kind === 'discount' && styles.discount, line.kind === 'struck' && styles.struck]}
           >
-            {line.text}
+            {blockText(line.text)}
           </AppText>
         ))}
       </Card>

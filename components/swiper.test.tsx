@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Easing, PanResponder, StyleSheet, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 import { useAtomValue } from 'jotai';
+import { Image } from 'expo-image';
 import { appColorProvider, themeModeProvider } from '../state/theme';
 import { SLIDE_CHANGE_MS, SwiperCard, swipeStep, wrapIndex } from './swiper';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
@@ -75,6 +76,17 @@ describe('SwiperCard', () => {
       [8, light.textSecondary],
       [8, light.textSecondary],
     ]);
+  });
+
+  it('names its dots as a picture of the position and leaves the banner picture without words', () => {
+    renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
+    expect(screen.getByRole('image', { name: 'Slide 1 of 3' })).toBeTruthy();
+    swipe(-200);
+    expect(screen.getByRole('image', { name: 'Slide 2 of 3' })).toBeTruthy();
+    // An empty text alternative marks a picture as decorative on the web too.
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.length).toBeGreaterThan(0);
+    pictures.forEach((picture) => expect(picture.props.accessibilityLabel).toBe(''));
   });
 
   it('loops both ways: back from the first shows the third, forward from the third the first', () => {

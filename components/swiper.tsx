@@ -96,7 +96,8 @@ function Slide({ width, height, appColor, hidden }: { width: number; height: num
     >
       {/* Not draggable as a picture, so a mouse drag turns the slide on the web. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <Image source={imageFor('assets/images/shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        {/* Decorative: an empty text alternative. */}
+        <Image source={imageFor('assets/images/shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         <LinearGradient
           colors={[fade(SLIDE_SHADE, 0.3), fade(SLIDE_SHADE, 0)]}
           start={{ x: 0, y: 0.5 }}
@@ -176,6 +177,8 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
       </Animated.View>
       <View
         testID="swiper-dots"
+        accessible
+        accessibilityRole="image"
         accessibilityLabel={`Slide ${index + 1} of ${SLIDE_COUNT}`}
         pointerEvents="none"
         style={styles.dots}

@@ -23,6 +23,7 @@ import { discountError, findDiscount, orderAmounts } from '../utils/discount';
 import { missingForOrder, orderFromCart } from '../utils/place-order';
 import { shippingSummaryLines } from '../utils/shipping-details';
 import { debugPrint } from '../utils/logger';
+import { blockText } from '../utils/a11y-web';
 
 const PAGE_PADDING = 16;
 
@@ -85,7 +86,7 @@ export function CheckoutPage() {
           onPress={openShippingInfo}
           style={styles.section}
         >
-          <AppText style={styles.bold}>Shipping</AppText>
+          <AppText style={styles.bold}>{blockText('Shipping')}</AppText>
           <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
             <View style={styles.boxStart}>
               <MaterialIcons name="location-on" size={22} color={kit.foreground} />
@@ -93,12 +94,12 @@ export function CheckoutPage() {
                 <View testID="shipping-details" style={styles.shippingText}>
                   {shippingLines.map((line) => (
                     <AppText key={line} style={{ color: kit.foreground }}>
-                      {line}
+                      {blockText(line)}
                     </AppText>
                   ))}
                 </View>
               ) : (
-                <AppText style={{ color: kit.foreground }}>Add Info</AppText>
+                <AppText style={{ color: kit.foreground }}>{blockText('Add Info')}</AppText>
               )}
             </View>
             <MaterialIcons name="arrow-right" size={24} color={kit.foreground} />

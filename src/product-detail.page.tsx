@@ -19,6 +19,7 @@ import { VisuallyHidden } from '../components/visually-hidden';
 import { CARD_WIDTH, ProductCard } from '../components/product-card';
 import { CircleWidget } from '../ui/circle';
 import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
+import { keyboardScrollable } from '../utils/a11y-web';
 import { ProductTabBar, type TabController } from '../ui/product-tab-bar';
 import { initialTabState, reviewsPageLive, SlideRest, tabReducer } from '../ui/product-tab-state';
 import { ReviewUI } from '../ui/review';
@@ -151,7 +152,7 @@ export function ProductDetailPage() {
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
     route.key === 'description' ? (
-      <ScrollView nestedScrollEnabled style={styles.fill}>
+      <ScrollView nestedScrollEnabled style={styles.fill} {...keyboardScrollable('Description')}>
         <AppText style={styles.description}>{productDescription}</AppText>
       </ScrollView>
     ) : reviewsLive ? (
@@ -230,6 +231,7 @@ export function ProductDetailPage() {
             items={productImages}
             spacing={8}
             insets={{ left: CONTENT_INSET, right: CONTENT_INSET }}
+            label="Product pictures"
             itemBuilder={(path) => <Image testID="thumbnail" source={imageFor(path)} style={styles.thumbnail} contentFit="cover" accessibilityLabel={PRODUCT_NAME} />}
           />
         </View>

@@ -24,6 +24,20 @@ describe('HorizontalScrollableList', () => {
     found.forEach((gap) => expect(StyleSheet.flatten(gap.props.style)).toMatchObject({ width: 20 }));
   });
 
+  it.each([
+    [3, 0],
+    [PLAIN_ROW_MAX + 1, 1],
+  ])('with a label, a row of %p (%p lists) takes a tab stop under that name; without, it takes none', (count, lists) => {
+    const items = Array.from({ length: count }, (_, i) => `p${i}`);
+    renderScreen(<HorizontalScrollableList items={items} itemBuilder={label} spacing={8} insets={{}} label="Product pictures" />);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(lists);
+    expect(screen.UNSAFE_getByType(ScrollView).props).toMatchObject({ focusable: true, role: 'group', 'aria-label': 'Product pictures' });
+    screen.unmount();
+    renderScreen(<HorizontalScrollableList items={items} itemBuilder={label} spacing={8} insets={{}} />);
+    const plain = screen.UNSAFE_getByType(ScrollView).props;
+    expect([plain.focusable, plain.role, plain['aria-label']]).toEqual([undefined, undefined, undefined]);
+  });
+
   it('shows nothing for an empty list', () => {
     renderScreen(<HorizontalScrollableList items={[]} itemBuilder={label} spacing={10} insets={{ left: 20 }} />);
     expect(screen.queryAllByText(/./)).toEqual([]);

@@ -1,5 +1,6 @@
 import { Fragment, useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { keyboardScrollable } from '../utils/a11y-web';
 
 export interface ListInsets {
   left?: number;
@@ -14,6 +15,8 @@ export interface HorizontalScrollableListProps<T> {
   spacing: number;
   insets: ListInsets;
   keyExtractor?: (item: T, index: number) => string;
+  /** Names a row of nothing focusable, which then takes a tab stop so the keyboard can scroll it. */
+  label?: string;
 }
 
 const indexKey = (_item: unknown, index: number) => String(index);
@@ -25,7 +28,7 @@ export const PLAIN_ROW_MAX = 12;
  * A sideways-scrolling row as high as the box it is placed in. Elements are
  * built as they scroll into view; `spacing` stands only between neighbours.
  */
-export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, insets, keyExtractor }: HorizontalScrollableListProps<T>) {
+export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, insets, keyExtractor, label }: HorizontalScrollableListProps<T>) {
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => itemBuilder(item, index), [itemBuilder]);
   const Separator = useCallback(() => <View testID="list-gap" style={{ width: spacing }} />, [spacing]);
   const contentContainerStyle = {
@@ -35,10 +38,11 @@ export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, inset
     paddingBottom: insets.bottom ?? 0,
     alignItems: 'stretch' as const,
   };
+  const scrollA11y = label === undefined ? {} : keyboardScrollable(label);
   if (items.length <= PLAIN_ROW_MAX) {
     const key = keyExtractor ?? indexKey;
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} contentContainerStyle={contentContainerStyle}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} contentContainerStyle={contentContainerStyle} {...scrollA11y}>
         {items.map((item, index) => (
           <Fragment key={key(item, index)}>
             {index > 0 ? <Separator /> : null}
@@ -60,6 +64,7 @@ export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, inset
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={10}
       windowSize={5}
+      {...scrollA11y}
     />
   );
 }

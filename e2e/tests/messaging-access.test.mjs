@@ -80,6 +80,16 @@ function colorsScript() {
   };
   window.__textContrast = (el) => window.__contrast(parse(getComputedStyle(el).color), window.__backgroundOf(el));
   window.__fillContrast = (el) => window.__contrast(parse(getComputedStyle(el).backgroundColor), window.__backgroundOf(el.parentElement));
+  // An SVG icon's ink is the paint of its shapes, not the CSS text colour around it;
+  // the weakest shape counts, and an icon with no painted shape reads as 0.
+  window.__paintContrast = (el) => {
+    const bg = window.__backgroundOf(el);
+    const paints = [...el.querySelectorAll('path, circle, rect, polygon')].flatMap((shape) => {
+      const style = getComputedStyle(shape);
+      return [style.fill, style.stroke].map(parse).filter((c) => c && c.a > 0);
+    });
+    return paints.length ? Math.min(...paints.map((c) => window.__contrast(c, bg))) : 0;
+  };
 }
 
 /**
@@ -324,7 +334,7 @@ test('in the dark palette the shopper bubbles, the read mark, "Mark all as undre
     }
     const mark = await page
       .getByRole('img', { name: 'Read', exact: true })
-      .evaluate((el) => window.__textContrast([...el.querySelectorAll('*')].find((n) => n.children.length === 0 && n.textContent.trim()) ?? el));
+      .evaluate((el) => window.__paintContrast(el));
     assert.ok(mark >= 4.5, `read mark at ${mark.toFixed(2)}:1`);
   });
   await withPage({}, async (page) => {
