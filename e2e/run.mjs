@@ -37,7 +37,9 @@ async function waitForHttp(url, timeoutMs) {
 async function main() {
   findChromium(); // fail early with a clear message
 
-  if (!process.env.E2E_SKIP_BUILD || !existsSync(join(root, 'dist', 'index.html'))) {
+  // Any value but empty or "0" reuses an existing build.
+  const skipBuild = !['', '0', undefined].includes(process.env.E2E_SKIP_BUILD);
+  if (!skipBuild || !existsSync(join(root, 'dist', 'index.html'))) {
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
     if (build.status !== 0) throw new Error('web export failed');
   }
