@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type FlexStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg-primitives';
 
 export const DIVIDER_LINE_LENGTH = 75;
 

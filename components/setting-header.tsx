@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg-primitives';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
 import { useKitColors } from './kit/kit-theme';

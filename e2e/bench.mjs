@@ -5,7 +5,7 @@
 //   - the floor: a bare Expo "hello" app (one View, one Text) built with this
 //     project's node_modules,
 //   - the app with EXPO_PUBLIC_BENCH_GRID=1 (a 10,000-row favourites table, own Metro cache).
-// Then measures in Chromium and prints every figure with its ratio and budget
+// Then measures in Chromium (Lighthouse 12 mobile for the app and the floor too) and prints every figure with its ratio and budget
 // (medians of interleaved runs); exits non-zero when a figure misses its budget.
 //
 //   npm run bench [-- --runs 7] [-- --skip-build]
@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { createStaticServer } from '../scripts/serve-web.mjs';
 import { finishWebBuild } from '../scripts/finish-web-build.mjs';
 import { launchBrowser } from './browser.mjs';
+import { lighthouseScore } from './lighthouse.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(tmpdir(), 'quillory-bench');
@@ -299,7 +300,17 @@ async function main() {
     const bound = 60;
     row('4× CPU: 10,000-product grid vs six products, tap → first card', `${gridRatio.toFixed(2)}×`, '–', '≤ 2×', gridRatio <= 2, `${list(large.map((r) => r.ms))} vs ${list(small.map((r) => r.ms))}`);
     row('mounted cards of 10,000 after scrolling', String(mounted), '–', `≤ ${bound}`, mounted <= bound);
-    row('Lighthouse 12 mobile performance', 'not measured', '–', '≥ 90', true, 'lighthouse is not a dependency of this project');
+
+    // Lighthouse starts its own Chromium; interleaved like the load figure.
+    const scores = { app: [], floor: [] };
+    for (let i = 0; i < runs; i += 1) {
+      scores.app.push(await lighthouseScore(`${app.url}/`));
+      scores.floor.push(await lighthouseScore(`${floor.url}/`));
+    }
+    const score = (list) => median(list.map((r) => r.score));
+    const metrics = (list) =>
+      `score ${list.map((r) => r.score).join('/')}; FCP ${median(list.map((r) => r.fcp))} ms, LCP ${median(list.map((r) => r.lcp))} ms, TBT ${median(list.map((r) => r.tbt))} ms`;
+    row('Lighthouse 12 mobile performance score', String(score(scores.app)), String(score(scores.floor)), '≥ 90', score(scores.app) >= 90, `app ${metrics(scores.app)} vs floor ${metrics(scores.floor)}`);
   } finally {
     await browser.close();
     for (const s of [app, floor, bench]) s.server.close();

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../svg-primitives';
 import { fixedColors } from '../../utils/theme/fixed-colors';
 
 /**
