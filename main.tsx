@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 // One import per weight: the package index would pull in all eighteen files.
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -24,11 +24,13 @@ export const THEME_CHANGE_MS = 200;
 /** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
 export const FADING_SURFACES = ['[data-testid="page"]', '[data-testid="app-bar"]', '[data-testid="bottom-navigation-bar"]'];
 
+const POPPINS = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
+
 export function MyApp() {
   const appColor = useAtomValue(appColorProvider);
   const { width } = useWindowDimensions();
   const fontSize = FontSizeConfiguration.appFontSize(width);
-  const [fontsLoaded, fontError] = useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  const [fontsLoaded, fontError] = useFonts(POPPINS);
 
   if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appColor.background }]} />;
 
@@ -51,6 +53,8 @@ function installThemeTransition(): void {
 /** Start-up: plugins, environment file, then the root scope around MyApp; `onRetry` runs it again. */
 export async function main(onRetry?: () => void): Promise<ReactElement> {
   registerPlugins(platformPlugins);
+  // Fonts download while the environment file loads; MyApp's useFonts joins the same loads.
+  loadAsync(POPPINS).catch(() => undefined);
   try {
     await dotenv.load(readPackagedEnv, ENV_FILE_PATH);
   } catch (error) {
