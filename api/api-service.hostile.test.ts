@@ -2,6 +2,7 @@
 // Answers a hostile or broken server may send: oversized, compressed, deep, redirected.
 import { gzipSync } from 'node:zlib';
 import { captureLogs } from '../test/logs';
+import { failure } from '../test/failure';
 import { dotenv } from '../utils/env';
 import { ApiService, MAX_BODY_BYTES, type FetchLike } from './api-service';
 import { FALLBACK_AUTH_RESULT, loginUser, register } from './auth-api';
@@ -72,15 +73,6 @@ beforeEach(() => {
 });
 
 afterEach(() => logs.stop());
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 function expectShortLines() {
   for (const line of logs.lines) expect(line.length).toBeLessThanOrEqual(MAX_LOG_LINE + 1);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { captureLogs } from '../test/logs';
+import { failure } from '../test/failure';
 import { ApiService, parseAddress } from './api-service';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
 import { closedPortUrl, startLocalServer, withHostFetch, type LocalServer } from '../test/local-test-server';
@@ -42,15 +43,6 @@ beforeEach(() => {
 });
 
 afterEach(() => logs.stop());
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('post', () => {
   it('returns the object of a 201 answer and sends the JSON body with both headers', async () => {

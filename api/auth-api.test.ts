@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { captureLogs } from '../test/logs';
+import { failure } from '../test/failure';
 import { dotenv, EnvNotInitializedError } from '../utils/env';
 import {
   displayableAuthResult,
@@ -67,15 +68,6 @@ afterEach(() => {
   logs.stop();
   setGoogleSignInClient(null);
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 describe('loginUser', () => {
   it('posts the body to AUTH_URL + /api/auth/login and returns success and message exactly', async () => {

@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createStaticServer } from '../scripts/serve-web.mjs';
 import { finishWebBuild } from '../scripts/finish-web-build.mjs';
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, PHONE_CONTEXT } from './browser.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -116,15 +116,7 @@ async function serve(dir) {
 
 /** A fresh phone context (empty cache, so every load is cold) with the CPU slowed down. */
 async function throttledPage(browser, baseURL, slowdown, ...initScripts) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'UTC',
-    locale: 'en-US',
-    baseURL,
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL });
   const page = await context.newPage();
   for (const script of initScripts) if (script) await page.addInitScript(script.fn, script.arg);
   const cdp = await context.newCDPSession(page);

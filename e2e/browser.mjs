@@ -41,18 +41,19 @@ export const baseURL = () => {
   return url;
 };
 
+/** The context options of a phone: its size, touch, UTC and US English. */
+export const PHONE_CONTEXT = Object.freeze({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  isMobile: true,
+  timezoneId: 'UTC',
+  locale: 'en-US',
+});
+
 /** A phone-sized page with touch, UTC and US English. */
 export async function newPhonePage(browser, options = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'UTC',
-    locale: 'en-US',
-    baseURL: baseURL(),
-    ...options,
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: baseURL(), ...options });
   const page = await context.newPage();
   const logs = [];
   page.on('console', (msg) => logs.push(msg.text()));

@@ -106,13 +106,21 @@ export async function openScreen(page, route, theme = 'light') {
       await page.waitForURL((url) => url.pathname === route);
     }
   }
+  await waitForRest(page, theme, route);
+}
+
+/**
+ * Waits until the top screen is settled in `theme`: at rest at the left edge, the
+ * palette fade over, the fonts loaded. `what` names the screen in a timeout.
+ */
+export async function waitForRest(page, theme = 'light', what = 'the top screen') {
   let last;
   await waitUntil(
     async () => {
       last = await page.evaluate(topPageState);
       return last && last.left === 0 && last.background === PALETTE_BACKGROUND[theme];
     },
-    () => `${route} (${theme}) to come to rest; last ${JSON.stringify(last)}`,
+    () => `${what} (${theme}) to come to rest; last ${JSON.stringify(last)}`,
     20000,
   );
   await page.evaluate(() => document.fonts.ready);

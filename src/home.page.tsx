@@ -1,5 +1,5 @@
 import MaterialIcons from '../components/icons/material-icons';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/theme';
@@ -21,6 +21,12 @@ import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
 
 const productKey = (item: ProductItem, index: number) => `${index}:${item.title}`;
+
+// Both home lists show the same products; each title leads to its own screen.
+const productSections = [
+  { title: 'Trending Items', route: '/trending-items' },
+  { title: 'New Arrivals', route: '/new-arrivals' },
+] as const;
 
 /** The home debug line; the slot is named by its debug label. */
 export function homeDebugLine(themeMode: string, width: number, height: number): string {
@@ -101,24 +107,19 @@ export function HomePage() {
           <HorizontalScrollableBrand items={brands} showBorder={false} />
         </View>
         {divider}
-        <TitleWidget title="Trending Items" showArrow onPressed={() => navigator.push('/trending-items')} />
-        <View testID="home-product-list" style={styles.productBox}>
-          <SearchResults items={products} query={query} fields={productFields} what="products">
-            {(shown) => (
-              <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
-            )}
-          </SearchResults>
-        </View>
-        <Divider color={appColor.lineColor} />
-        <TitleWidget title="New Arrivals" showArrow onPressed={() => navigator.push('/new-arrivals')} />
-        <View testID="home-product-list" style={styles.productBox}>
-          <SearchResults items={products} query={query} fields={productFields} what="products">
-            {(shown) => (
-              <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
-            )}
-          </SearchResults>
-        </View>
-        <Divider color={appColor.lineColor} />
+        {productSections.map(({ title, route }) => (
+          <Fragment key={route}>
+            <TitleWidget title={title} showArrow onPressed={() => navigator.push(route)} />
+            <View testID="home-product-list" style={styles.productBox}>
+              <SearchResults items={products} query={query} fields={productFields} what="products">
+                {(shown) => (
+                  <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+                )}
+              </SearchResults>
+            </View>
+            <Divider color={appColor.lineColor} />
+          </Fragment>
+        ))}
       </ScrollView>
       <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
     </Screen>

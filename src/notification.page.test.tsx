@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NotificationPage } from './notification.page';
 import { NotificationContent } from '../ui/notification-content';
-import { NotificationTabBar, tabIndexForKey } from '../ui/notification-tab-bar';
+import { NotificationTabBar } from '../ui/notification-tab-bar';
 import { kitColorScheme } from '../components/kit/kit-theme';
 import { contrastRatio } from '../utils/theme/contrast';
 import { renderScreen } from '../test/render';
@@ -235,21 +235,5 @@ describe('NotificationTabBar', () => {
     const divider = screen.getAllByTestId('divider', { includeHiddenElements: true })[0];
     expect(flat(divider).backgroundColor).toBe(light.lineColor);
     expect(flat(screen.getByTestId('page')).backgroundColor).toBe(dark.background);
-  });
-});
-
-describe('tabIndexForKey', () => {
-  it.each([
-    ['ArrowRight', 0, 3, 1],
-    ['ArrowRight', 2, 3, 0],
-    ['ArrowLeft', 0, 3, 2],
-    ['ArrowLeft', 1, 3, 0],
-    ['Home', 2, 3, 0],
-    ['End', 0, 3, 2],
-    ['Enter', 0, 3, null],
-    ['ArrowUp', 1, 3, null],
-    ['ArrowRight', 0, 0, null],
-  ])('%s from %i of %i -> %p', (key, index, count, expected) => {
-    expect(tabIndexForKey(key, index, count)).toBe(expected);
   });
 });

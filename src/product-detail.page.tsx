@@ -26,7 +26,7 @@ import { ReviewUI } from '../ui/review';
 import { TitleWidget } from '../ui/title';
 import { homeProductTable, type ProductItem } from '../utils/sample-data/catalogue';
 import { colorToCss, hexToColor } from '../utils/theme/color';
-import { contrastRatio } from '../utils/theme/contrast';
+import { mostReadableInk } from '../utils/theme/readable-ink';
 import { imageFor } from '../utils/images';
 import { debugPrint } from '../utils/logger';
 import { productDescription } from '../utils/sample-data/product-description';
@@ -67,7 +67,7 @@ export function formerPriceSize(bodySize: number): number {
 
 /** Of the kit's dark and light inks, the one that reads best on `fill` (a check mark on a colour disc). */
 export function inkOn(fill: string, kit: KitColorScheme): string {
-  return contrastRatio(kit.foreground, fill) >= contrastRatio(kit.primaryForeground, fill) ? kit.foreground : kit.primaryForeground;
+  return mostReadableInk(fill, [kit.foreground, kit.primaryForeground]);
 }
 
 // --- pieces ----------------------------------------------------------------

@@ -6,6 +6,7 @@ import { Divider } from '../components/divider';
 import { useKitColors } from '../components/kit/kit-theme';
 import { readableInk } from '../utils/theme/readable-ink';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { tabIndexForKey } from './tab-keys';
 
 /** What the tab view hands its tab bar: the selected index, the swipe position and jumpTo. */
 export type NotificationTabController = SceneRendererProps & { navigationState: NavigationState<Route> };
@@ -16,23 +17,6 @@ export interface NotificationTabBarProps {
 }
 
 export type TabKey = 'ArrowRight' | 'ArrowLeft' | 'Home' | 'End';
-
-/** The tab a key moves to from `index` among `count` tabs, wrapping at the ends; null for other keys. */
-export function tabIndexForKey(key: string, index: number, count: number): number | null {
-  if (count <= 0) return null;
-  switch (key) {
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
 
 /** Scrollable tabs packed at the start, with an indicator and a divider under the whole bar. */
 export function NotificationTabBar({ appColor, controller }: NotificationTabBarProps) {

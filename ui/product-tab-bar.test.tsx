@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { poppinsFamilies } from '../components/kit/fonts';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
-import { indicatorRange, ProductTabBar, REVIEWS_TAB_LEAD, tabAfterKey, type TabController } from './product-tab-bar';
+import { indicatorRange, ProductTabBar, REVIEWS_TAB_LEAD, type TabController } from './product-tab-bar';
 
 const light = LightAppColors();
 const description = { x: 0, width: 90 };
@@ -149,20 +149,5 @@ describe('ProductTabBar', () => {
     fireEvent(tab(from), 'keyDown', { nativeEvent: { key }, preventDefault: () => prevented.push(true) });
     expect(got).toEqual(calls);
     expect(prevented.length > 0).toBe(key !== 'Enter');
-  });
-});
-
-describe('tabAfterKey', () => {
-  it.each([
-    ['ArrowRight', 0, 1],
-    ['ArrowRight', 1, 0],
-    ['ArrowLeft', 0, 1],
-    ['ArrowLeft', 1, 0],
-    ['Home', 1, 0],
-    ['End', 0, 1],
-    ['Tab', 0, null],
-    ['a', 1, null],
-  ])('%s from tab %i reaches %p', (key, index, next) => {
-    expect(tabAfterKey(key, index)).toBe(next);
   });
 });

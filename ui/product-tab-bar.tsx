@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { AppText } from '../components/kit/app-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { tabIndexForKey } from './tab-keys';
 
 export type ProductTab = 'description' | 'reviews';
 
@@ -43,22 +44,6 @@ export function indicatorRange(tabs: readonly [TabBox, TabBox], selectedTab: str
     left: tabs.map((tab) => tab.x + inset),
     width: tabs.map((tab) => Math.max(0, tab.width - inset)),
   };
-}
-
-/** The tab an arrow key moves to from `index` (of two), or null for any other key. */
-export function tabAfterKey(key: string, index: number, count = 2): number | null {
-  switch (key) {
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-      return (index + count - 1) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 // The web reads Tab stops from tabIndex; focusable alone leaves both tabs in the Tab order.
@@ -108,7 +93,7 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
   const descriptionTab = useRef<View>(null);
   const reviewsTab = useRef<View>(null);
   const onKeyDown = (index: number) => (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const next = tabAfterKey(e.nativeEvent.key, index);
+    const next = tabIndexForKey(e.nativeEvent.key, index, 2);
     if (next === null) return;
     e.preventDefault?.();
     if (next !== index) tap(next);

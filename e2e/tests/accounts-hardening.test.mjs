@@ -2,7 +2,9 @@
 // in storage, no redirect followed, bounded message bars.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, screenshot } from '../browser.mjs';
+import { launchBrowser, screenshot } from '../browser.mjs';
+import { openPage } from '../helpers.mjs';
+import { openLogin, openSignUp } from '../account-screens.mjs';
 
 let browser;
 before(async () => {
@@ -13,16 +15,6 @@ after(async () => {
 });
 
 const ERROR_RED = 'rgb(255, 0, 0)';
-
-async function openLogin(page) {
-  await page.goto('/login');
-  await page.getByText('Sign into your account!').waitFor({ timeout: 20000 });
-}
-
-async function openSignUp(page) {
-  await page.goto('/register');
-  await page.getByText('Create an account!').waitFor({ timeout: 20000 });
-}
 
 /** Answers the login call with `body` as JSON, and counts the calls. */
 async function answerLogin(page, answer) {
@@ -41,7 +33,7 @@ const focusedLabel = (page) =>
   });
 
 test('keyboard: the first Tab reaches the first field, Enter in the password submits', async () => {
-  const { page, context } = await newPhonePage(browser, { hasTouch: false, isMobile: false });
+  const { page } = await openPage(browser, { hasTouch: false, isMobile: false });
   const calls = await answerLogin(page, { success: true, message: 'Welcome back' });
   await openLogin(page);
   await page.keyboard.press('Tab');
@@ -53,11 +45,10 @@ test('keyboard: the first Tab reaches the first field, Enter in the password sub
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/home$/, { timeout: 20000 });
   assert.deepEqual(calls, [{ password: 'secret', email: 'ann@mail.com' }]);
-  await context.close();
 });
 
 test('keyboard: Enter on "Sign Up" and Space on "Sign In" follow the links, once each', async () => {
-  const { page, context } = await newPhonePage(browser, { hasTouch: false, isMobile: false });
+  const { page } = await openPage(browser, { hasTouch: false, isMobile: false });
   await openLogin(page);
   await page.getByRole('link', { name: 'Sign Up' }).focus();
   await page.keyboard.press('Enter');
@@ -75,11 +66,10 @@ test('keyboard: Enter on "Sign Up" and Space on "Sign In" follow the links, once
   await page.waitForURL(/\/register$/);
   await page.goBack();
   await page.waitForURL(/\/login$/);
-  await context.close();
 });
 
 test('headings carry a level; the logo is hidden as decoration and the social logos are named', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   for (const [open, heading] of [
     [openLogin, 'Sign into your account!'],
     [openSignUp, 'Create an account!'],
@@ -97,11 +87,10 @@ test('headings carry a level; the logo is hidden as decoration and the social lo
     }, heading);
     assert.equal(unnamed, 0, `${heading}: a picture has no text alternative`);
   }
-  await context.close();
 });
 
 test('a stalled /app.env gives, after 10 s, a start-up screen that names it; "Try again" starts the app', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   let stall = true;
   await page.route('**/app.env', (route) => (stall ? undefined : route.continue()));
   const started = Date.now();
@@ -121,11 +110,10 @@ test('a stalled /app.env gives, after 10 s, a start-up screen that names it; "Tr
   stall = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByRole('button', { name: 'Switch theme' }).waitFor({ timeout: 20000 });
-  await context.close();
 });
 
 test('a cleartext base address on the LAN writes one warning line at start-up', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await page.route('**/app.env', (route) =>
     route.fulfill({ status: 200, contentType: 'text/plain', body: 'AUTH_URL=http://192.168.1.20:8787\nBACKEND_URL=http://192.168.1.20:8787\n' }),
   );
@@ -135,11 +123,10 @@ test('a cleartext base address on the LAN writes one warning line at start-up', 
   assert.deepEqual(warnings, [
     'Warning: AUTH_URL and BACKEND_URL use cleartext http:// to another machine; passwords are sent unencrypted. For development only.',
   ]);
-  await context.close();
 });
 
 test('a login answered with a redirect is not followed and shows "Something went wrong."', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   const followed = [];
   await page.route('**/elsewhere/**', (route) => {
     followed.push(route.request().url());
@@ -157,11 +144,10 @@ test('a login answered with a redirect is not followed and shows "Something went
   assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), ERROR_RED);
   assert.deepEqual(followed, []);
   assert.match(new URL(page.url()).pathname, /^\/login$/);
-  await context.close();
 });
 
 test('a long message bar is cut at three lines while the console keeps all of it', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   const message = `Welcome back, ${'Bartholomew '.repeat(120)}!`;
   await answerLogin(page, { success: false, message });
   await openLogin(page);
@@ -179,13 +165,12 @@ test('a long message bar is cut at three lines while the console keeps all of it
   assert.ok(barHeight < viewport / 4, `bar is ${barHeight} px high`);
   await screenshot(page, 'login-long-message');
   assert.ok(logs.includes(`Message bar: ${message}`));
-  await context.close();
 });
 
 // Google's window cannot be driven here, so the test plays the pop-up: the app
 // tab is reloaded mid-flow, then the pop-up comes back with an ID token.
 test('no ID token stays in storage after a web Google sign-in, and the pop-up closes', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openSignUp(page);
   const origin = new URL(page.url()).origin;
   const redirect = `${new URL(origin).host}/register`.toLowerCase();
@@ -217,7 +202,6 @@ test('no ID token stays in storage after a web Google sign-in, and the pop-up cl
     return all;
   });
   assert.ok(!stored.some(([key, value]) => /OriginUrl/.test(key) || /id_token/.test(value ?? '')), JSON.stringify(stored));
-  await context.close();
 });
 
 // Contrast is left out: the button fill and the "Or" grey are palette members the design fixes.
@@ -233,7 +217,7 @@ async function axeViolations(page, title) {
 }
 
 test('axe finds no critical or serious fault on login and sign-up, light and dark', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await page.goto('/');
   for (const mode of ['light', 'dark']) {
     if (mode === 'dark') await page.getByRole('button', { name: 'Switch theme' }).click();
@@ -248,5 +232,4 @@ test('axe finds no critical or serious fault on login and sign-up, light and dar
     await page.goto('/');
     await page.getByRole('button', { name: 'Switch theme' }).waitFor({ timeout: 20000 });
   }
-  await context.close();
 });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { launchBrowser, pageBackground, screenshot } from '../browser.mjs';
 import { openPage, waitUntil } from '../helpers.mjs';
+import { openLogin, openSignUp } from '../account-screens.mjs';
 
 let browser;
 before(async () => {
@@ -34,16 +35,6 @@ function newShopper() {
     phone: `09${digits}`,
     password: 'Secret-123',
   };
-}
-
-async function openLogin(page) {
-  await page.goto('/login');
-  await page.getByText('Sign into your account!').waitFor({ timeout: 20000 });
-}
-
-async function openSignUp(page) {
-  await page.goto('/register');
-  await page.getByText('Create an account!').waitFor({ timeout: 20000 });
 }
 
 async function registerThroughScreen(page, shopper) {

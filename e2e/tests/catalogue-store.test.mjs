@@ -3,9 +3,10 @@
 // tooltip, arrow keys on the tabs, and text laid out whole at every width.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { waitForRest, waitUntil, withPage } from '../helpers.mjs';
 import { readFileSync } from 'node:fs';
-import { layoutProblems } from '../layout-sweep.mjs';
+import { layoutFaults } from '../layout-check.mjs';
 
 const cards = JSON.parse(readFileSync(new URL('../../utils/sample-data/catalogue-cards.json', import.meta.url), 'utf8'));
 
@@ -19,33 +20,16 @@ after(async () => {
 
 const topPage = (page) => page.getByTestId('page').last();
 
-async function eventually(check, what, tries = 80) {
-  for (let i = 0; i < tries; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 const cardNames = (scope) => scope.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
 
-async function withPage(fn, options) {
-  const { page, context, logs } = await newPhonePage(browser, options);
-  try {
-    await fn(page, logs, context);
-  } finally {
-    await context.close();
-  }
-}
-
 test('home: typing narrows both product lists; no match says so and clears', () =>
-  withPage(async (page, logs) => {
+  withPage(browser, {}, async ({ page, logs }) => {
     await openApp(page, '/');
     const home = topPage(page);
     const search = home.getByRole('textbox', { name: 'Search' });
     await search.fill('JEANS');
     const lists = home.getByTestId('home-product-list');
-    await eventually(async () => (await cardNames(lists.nth(0))).length === 1, 'one card in the trending list');
+    await waitUntil(async () => (await cardNames(lists.nth(0))).length === 1, 'one card in the trending list');
     assert.deepEqual(await cardNames(lists.nth(1)), [cards.home[1]]);
     assert.ok(logs.includes('Search query: JEANS'));
     assert.equal(await home.getByTestId('brand-tile').count(), 14, 'the brand strips are not searched');
@@ -54,7 +38,7 @@ test('home: typing narrows both product lists; no match says so and clears', () 
     await home.getByText('No products match "zzz"').first().waitFor();
     assert.equal(await home.getByText('No products match "zzz"').count(), 2);
     await home.getByRole('button', { name: 'Clear search' }).first().click();
-    await eventually(async () => (await cardNames(lists.nth(0))).length === 5, 'the five products again');
+    await waitUntil(async () => (await cardNames(lists.nth(0))).length === 5, 'the five products again');
     assert.equal(await search.inputValue(), '');
     assert.ok(logs.includes('Search query: '));
   }));
@@ -65,19 +49,19 @@ for (const [route, what, query, expected] of [
   ['/favorite', 'favourites', 'lining', [cards.catalogue[5]]],
 ]) {
   test(`${what}: "${query}" ${expected ? `finds ${expected.length}` : 'finds nothing'}; the header stays`, () =>
-    withPage(async (page) => {
+    withPage(browser, {}, async ({ page }) => {
       await openApp(page, route);
       const screen = topPage(page);
       const grid = screen.getByTestId('product-grid');
       await grid.getByTestId('product-card').first().waitFor();
       await screen.getByRole('textbox', { name: 'Search' }).fill(query);
       if (expected) {
-        await eventually(async () => JSON.stringify(await cardNames(grid)) === JSON.stringify(expected), `the cards ${expected}`);
+        await waitUntil(async () => JSON.stringify(await cardNames(grid)) === JSON.stringify(expected), `the cards ${expected}`);
       } else {
         await screen.getByText(`No products match "${query}"`).waitFor();
         assert.equal(await grid.getByTestId('product-card').count(), 0);
         await screen.getByRole('button', { name: 'Clear search' }).click();
-        await eventually(async () => (await grid.getByTestId('product-card').count()) > 0, 'the cards again');
+        await waitUntil(async () => (await grid.getByTestId('product-card').count()) > 0, 'the cards again');
       }
       if (route === '/promotion') {
         await screen.getByRole('button', { name: 'Sort' }).waitFor();
@@ -89,19 +73,19 @@ for (const [route, what, query, expected] of [
 }
 
 test('detail: one chosen size and one chosen colour, exposed as checked', () =>
-  withPage(async (page) => {
+  withPage(browser, {}, async ({ page }) => {
     await openApp(page, '/product-detail');
     const checked = () => page.locator('[role="radio"][aria-checked="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(await checked(), []);
     await page.getByRole('radio', { name: 'XL', exact: true }).click();
     await page.getByRole('radio', { name: 'Orange' }).click();
     await page.getByRole('radio', { name: 'S', exact: true }).click();
-    await eventually(async () => JSON.stringify(await checked()) === JSON.stringify(['S', 'Orange']), 'S and Orange checked');
+    await waitUntil(async () => JSON.stringify(await checked()) === JSON.stringify(['S', 'Orange']), 'S and Orange checked');
     assert.equal(await page.getByRole('radiogroup', { name: 'Size' }).count(), 1);
   }));
 
 test('detail: a written review goes on top as "You", today, and the badge counts it', () =>
-  withPage(async (page) => {
+  withPage(browser, {}, async ({ page }) => {
     await openApp(page, '/product-detail');
     await page.getByRole('tab', { name: 'Reviews' }).click();
     const input = page.getByPlaceholder('Write a review');
@@ -148,7 +132,7 @@ async function sampleSlide(page, ms) {
 }
 
 test('the tab area follows the slide as soon as the pages come to rest', () =>
-  withPage(async (page) => {
+  withPage(browser, {}, async ({ page }) => {
     await openApp(page, '/product-detail');
     const reviews = page.getByRole('tab', { name: 'Reviews' });
     await reviews.scrollIntoViewIfNeeded();
@@ -167,7 +151,7 @@ test('the tab area follows the slide as soon as the pages come to rest', () =>
   }));
 
 test('arrow keys move between the detail tabs and select them', () =>
-  withPage(async (page) => {
+  withPage(browser, {}, async ({ page }) => {
     await openApp(page, '/product-detail');
     const description = page.getByRole('tab', { name: 'Description' });
     const reviews = page.getByRole('tab', { name: 'Reviews' });
@@ -175,85 +159,81 @@ test('arrow keys move between the detail tabs and select them', () =>
     assert.equal(await page.getByRole('tablist').count(), 1);
     assert.equal(await reviews.getAttribute('tabindex'), '-1', 'only the selected tab is a Tab stop');
     await page.keyboard.press('ArrowRight');
-    await eventually(async () => (await reviews.getAttribute('aria-selected')) === 'true', 'Reviews selected');
+    await waitUntil(async () => (await reviews.getAttribute('aria-selected')) === 'true', 'Reviews selected');
     assert.match(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), /^Reviews/);
     await page.keyboard.press('ArrowLeft');
-    await eventually(async () => (await description.getAttribute('aria-selected')) === 'true', 'Description selected again');
+    await waitUntil(async () => (await description.getAttribute('aria-selected')) === 'true', 'Description selected again');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Description');
   }));
 
 test('the title arrow shows "Arrow Forward" on hover and on a long press', () =>
-  withPage(
-    async (page, _logs, context) => {
-      await openApp(page, '/');
-      const section = topPage(page).getByTestId('section-title').filter({ hasText: 'Trending Items' });
-      const arrow = section.getByRole('button', { name: 'Arrow Forward' });
-      const bubble = section.getByTestId('tooltip');
-      await arrow.scrollIntoViewIfNeeded();
-      assert.equal(await bubble.count(), 0);
-      await arrow.hover();
-      await bubble.waitFor();
-      assert.equal(await bubble.textContent(), 'Arrow Forward');
-      const box = await bubble.boundingBox();
-      assert.ok(box.x >= 0 && box.x + box.width <= 390, 'the bubble stays on screen');
-      await page.mouse.move(10, 10);
-      await eventually(async () => (await bubble.count()) === 0, 'the bubble to go');
+  withPage(browser, { hasTouch: true }, async ({ page, context }) => {
+    await openApp(page, '/');
+    const section = topPage(page).getByTestId('section-title').filter({ hasText: 'Trending Items' });
+    const arrow = section.getByRole('button', { name: 'Arrow Forward' });
+    const bubble = section.getByTestId('tooltip');
+    await arrow.scrollIntoViewIfNeeded();
+    assert.equal(await bubble.count(), 0);
+    await arrow.hover();
+    await bubble.waitFor();
+    assert.equal(await bubble.textContent(), 'Arrow Forward');
+    const box = await bubble.boundingBox();
+    assert.ok(box.x >= 0 && box.x + box.width <= 390, 'the bubble stays on screen');
+    await page.mouse.move(10, 10);
+    await waitUntil(async () => (await bubble.count()) === 0, 'the bubble to go');
 
-      const a = await arrow.boundingBox();
-      const cdp = await context.newCDPSession(page);
-      const point = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await page.waitForTimeout(800);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-      await bubble.waitFor();
-      await page.waitForTimeout(300);
-      assert.match(new URL(page.url()).pathname, /^\/(home)?$/, 'a long press does not open the list');
-      await eventually(async () => (await bubble.count()) === 0, 'the bubble to go after a while', 60);
-    },
-    { hasTouch: true },
-  ));
+    const a = await arrow.boundingBox();
+    const cdp = await context.newCDPSession(page);
+    const point = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(800);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await bubble.waitFor();
+    await page.waitForTimeout(300);
+    assert.match(new URL(page.url()).pathname, /^\/(home)?$/, 'a long press does not open the list');
+    await waitUntil(async () => (await bubble.count()) === 0, 'the bubble to go after a while', 3000);
+  }));
 
 const ROUTES = ['/home', '/trending-items', '/new-arrivals', '/promotion', '/favorite', '/product-detail'];
 
 for (const width of [320, 390, 768, 1024, 1440]) {
   test(`at ${width} wide no text of the catalogue screens is clipped, overlapping or off screen`, () =>
-    withPage(
-      async (page) => {
-        const found = [];
-        for (const route of ROUTES) {
-          await openApp(page, route);
-          await topPage(page).getByTestId('product-card').first().waitFor();
-          await page.waitForTimeout(300);
-          if (route === '/product-detail') {
-            // the reviews too, with a chosen size
-            await page.getByRole('radio', { name: 'XXL' }).click();
-            await page.getByRole('tab', { name: 'Reviews' }).click();
-            await page.getByTestId('review-entry').first().waitFor();
-            await page.waitForTimeout(1200);
-          }
-          for (const problem of await page.evaluate(layoutProblems)) found.push(`${route}: ${problem}`);
-          await screenshot(page, `catalogue-${route.slice(1)}-${width}`);
+    withPage(browser, { viewport: { width, height: 900 }, isMobile: false, hasTouch: false }, async ({ page }) => {
+      const found = [];
+      for (const route of ROUTES) {
+        await openApp(page, route);
+        await topPage(page).getByTestId('product-card').first().waitFor();
+        await page.waitForTimeout(300);
+        if (route === '/product-detail') {
+          // the reviews too, with a chosen size
+          await page.getByRole('radio', { name: 'XXL' }).click();
+          await page.getByRole('tab', { name: 'Reviews' }).click();
+          await page.getByTestId('review-entry').first().waitFor();
+          await page.waitForTimeout(1200);
         }
-        assert.deepEqual(found, []);
-      },
-      { viewport: { width, height: 900 }, isMobile: false, hasTouch: false },
-    ));
+        for (const problem of await layoutFaults(page)) found.push(`${route}: ${problem}`);
+        await screenshot(page, `catalogue-${route.slice(1)}-${width}`);
+      }
+      assert.deepEqual(found, []);
+    }));
 }
 
 test('screens in the dark palette at 390 and 768', () =>
-  withPage(async (page) => {
+  withPage(browser, {}, async ({ page }) => {
     for (const width of [390, 768]) {
       await page.setViewportSize({ width, height: 900 });
       await openApp(page, '/');
       await page.getByRole('button', { name: 'Switch theme' }).click();
       await page.getByRole('button', { name: 'Favorites', exact: true }).click();
       await topPage(page).getByTestId('product-card').first().waitFor();
-      assert.deepEqual(await page.evaluate(layoutProblems), []);
+      await waitForRest(page, 'dark', 'favourites');
+      assert.deepEqual(await layoutFaults(page), []);
       await screenshot(page, `catalogue-favorite-dark-${width}`);
       await topPage(page).getByTestId('product-card').first().click();
       await page.getByRole('radio', { name: 'Purple' }).waitFor();
-      assert.deepEqual(await page.evaluate(layoutProblems), []);
+      await waitForRest(page, 'dark', 'the product detail');
+      assert.deepEqual(await layoutFaults(page), []);
       await screenshot(page, `catalogue-product-detail-dark-${width}`);
     }
   }));

@@ -4,7 +4,9 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { waitUntil, withPage } from '../helpers.mjs';
+import { layoutFaults } from '../layout-check.mjs';
 
 let browser;
 before(async () => {
@@ -13,24 +15,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function waitUntil(check, what, timeoutMs = 3000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** A fresh page at `width`, with its context closed however the test ends. */
-async function withPage(options, body) {
-  const { page, context, logs } = await newPhonePage(browser, options);
-  try {
-    return await body(page, logs);
-  } finally {
-    await context.close();
-  }
-}
 
 const entry = {
   chat: { control: 'Chat', ready: (page) => page.getByText('Hello', { exact: true }) },
@@ -92,113 +76,28 @@ function colorsScript() {
   };
 }
 
-/**
- * Text on the shown screen that is clipped, off screen or on top of other text, and
- * sideways scrolling of the page. Content a scroll view can bring into view is not clipped.
- */
-function layoutFaults() {
-  const faults = [];
-  const vw = document.documentElement.clientWidth;
-  const vh = window.innerHeight;
-  if (document.documentElement.scrollWidth > vw + 1) faults.push(`page scrolls sideways (${document.documentElement.scrollWidth} > ${vw})`);
-  const pages = [...document.querySelectorAll('[data-testid="page"]')].filter((p) => {
-    const r = p.getBoundingClientRect();
-    return r.width > 0 && Math.abs(r.left) < 2;
-  });
-  const root = pages[pages.length - 1] ?? document.body;
-  const boxes = [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  while (walker.nextNode()) {
-    const node = walker.currentNode;
-    const text = node.textContent.trim();
-    if (!text) continue;
-    const el = node.parentElement;
-    if (el.closest('[aria-hidden="true"]') || el.closest('input, textarea')) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-    if (rects.length === 0) continue;
-    const name = text.slice(0, 30);
-    // Its own box cuts it short (a one-line limit, a fixed height).
-    // Past a scroll view, content is brought into view by scrolling it, not cut off.
-    let pastScrollX = false;
-    let pastScrollY = false;
-    for (let n = el; n && n !== root.parentElement; n = n.parentElement) {
-      const s = getComputedStyle(n);
-      const scrollsX = /(auto|scroll)/.test(s.overflowX);
-      const scrollsY = /(auto|scroll)/.test(s.overflowY);
-      const clipsX = s.overflowX !== 'visible' && !scrollsX && !pastScrollX;
-      const clipsY = s.overflowY !== 'visible' && !scrollsY && !pastScrollY;
-      pastScrollX ||= scrollsX;
-      pastScrollY ||= scrollsY;
-      if (!clipsX && !clipsY) continue;
-      const box = n.getBoundingClientRect();
-      for (const r of rects) {
-        if (clipsX && (r.left < box.left - 1 || r.right > box.right + 1)) faults.push(`"${name}" clipped sideways`);
-        if (clipsY && (r.top < box.top - 2 || r.bottom > box.bottom + 2)) faults.push(`"${name}" clipped at top or bottom`);
-      }
-    }
-    // Text of a control stays inside the control's box.
-    const control = el.closest('[role="button"], [role="tab"]');
-    if (control && root.contains(control)) {
-      const box = control.getBoundingClientRect();
-      for (const r of rects) {
-        if (r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 2 || r.bottom > box.bottom + 2) {
-          faults.push(`"${name}" spills out of its control`);
-        }
-      }
-    }
-    // Scroll views show part of their content; only that part can overlap anything.
-    const views = [];
-    for (let n = el.parentElement; n; n = n.parentElement) {
-      const s = getComputedStyle(n);
-      if (/(auto|scroll)/.test(s.overflowY + s.overflowX)) views.push(n.getBoundingClientRect());
-    }
-    for (const r of rects) {
-      if (r.left < -1 || r.right > vw + 1) faults.push(`"${name}" off screen sideways`);
-      if (views.length === 0 && (r.top < -1 || r.bottom > vh + 1)) faults.push(`"${name}" off screen`);
-      const shown = views.reduce(
-        (a, v) => ({ left: Math.max(a.left, v.left), right: Math.min(a.right, v.right), top: Math.max(a.top, v.top), bottom: Math.min(a.bottom, v.bottom) }),
-        { left: r.left, right: r.right, top: r.top, bottom: r.bottom },
-      );
-      if (shown.right - shown.left > 0.5 && shown.bottom - shown.top > 0.5) boxes.push({ name, r: shown, node });
-    }
-  }
-  for (let i = 0; i < boxes.length; i += 1) {
-    for (let j = i + 1; j < boxes.length; j += 1) {
-      if (boxes[i].node === boxes[j].node) continue;
-      const a = boxes[i].r;
-      const b = boxes[j].r;
-      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-      if (w > 2 && h > 2) faults.push(`"${boxes[i].name}" overlaps "${boxes[j].name}"`);
-    }
-  }
-  return [...new Set(faults)];
-}
-
 for (const width of [320, 390, 768, 1024, 1440]) {
   test(`at ${width} wide no text of the messaging screens is clipped, overlapping or off screen`, async () => {
     const found = [];
     for (const theme of ['light', 'dark']) {
       for (const route of ['chat', 'notifications', 'setting']) {
-        await withPage({ viewport: { width, height: 844 } }, async (page) => {
+        await withPage(browser, { viewport: { width, height: 844 } }, async ({ page }) => {
           await openScreen(page, route, theme);
-          for (const fault of await page.evaluate(layoutFaults)) found.push(`${route} (${theme}): ${fault}`);
+          for (const fault of await layoutFaults(page, { controls: true })) found.push(`${route} (${theme}): ${fault}`);
           if (route === 'chat') {
             // A long unbroken word, sent, and the list scrolled to it.
             await page.getByPlaceholder('Write Something').fill(`Look:${'x'.repeat(120)}`);
             await page.keyboard.press('Enter');
             await page.getByText(/^Look:x+$/).waitFor();
             await page.waitForTimeout(300);
-            for (const fault of await page.evaluate(layoutFaults)) found.push(`${route} (${theme}), after a send: ${fault}`);
+            for (const fault of await layoutFaults(page, { controls: true })) found.push(`${route} (${theme}), after a send: ${fault}`);
           }
           if (route === 'notifications') {
             for (const [tab, title] of [['Unread', 'Price dropped on item you viewed'], ['Read', 'Refund processed successfully']]) {
               await page.getByRole('tab', { name: tab, exact: true }).click();
               await page.getByText(title).waitFor();
               await page.waitForTimeout(500);
-              for (const fault of await page.evaluate(layoutFaults)) found.push(`${route} (${theme}), ${tab}: ${fault}`);
+              for (const fault of await layoutFaults(page, { controls: true })) found.push(`${route} (${theme}), ${tab}: ${fault}`);
             }
           }
           await screenshot(page, `messaging-${route}-${theme}-${width}`);
@@ -210,7 +109,7 @@ for (const width of [320, 390, 768, 1024, 1440]) {
 }
 
 test('a long unbroken word wraps inside its bubble', async () => {
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'chat', 'light');
     const word = 'W'.repeat(300);
     await page.getByPlaceholder('Write Something').fill(word);
@@ -227,7 +126,7 @@ test('a long unbroken word wraps inside its bubble', async () => {
 });
 
 test('a message that only begins with an address keeps its words; a bare address is a picture', async () => {
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'chat', 'light');
     const input = page.getByPlaceholder('Write Something');
     await input.fill('https://x.com is down');
@@ -243,7 +142,7 @@ test('a message that only begins with an address keeps its words; a bare address
 });
 
 test('Enter in the chat input sends and leaves the caret there; Enter on an empty input sends nothing', async () => {
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'chat', 'light');
     const bubbles = page.locator('[data-testid="chat-bubble"]');
     const before = await bubbles.count();
@@ -266,7 +165,7 @@ test('Enter in the chat input sends and leaves the caret there; Enter on an empt
 });
 
 test('the arrow keys move between the notification tabs inside one tab list', async () => {
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'notifications', 'light');
     const list = page.getByRole('tablist');
     assert.equal(await list.getByRole('tab').count(), 3);
@@ -295,7 +194,7 @@ test('the arrow keys move between the notification tabs inside one tab list', as
 });
 
 test('screen readers hear the unread dots, the delivery marks and the heading levels; decorative pictures are hidden', async () => {
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'notifications', 'light');
     // The shown page, "All", has three unread entries; the other pages are hidden.
     assert.equal(await page.getByRole('img', { name: 'Unread', exact: true }).count(), 3);
@@ -304,7 +203,7 @@ test('screen readers hear the unread dots, the delivery marks and the heading le
     );
     assert.equal(exposedPictures, 0, 'every picture has a text alternative or is hidden');
   });
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'chat', 'light');
     for (const [name, count] of [['Read', 1], ['Delivered', 1], ['Sent', 1]]) {
       assert.equal(await page.getByRole('img', { name, exact: true }).count(), count, name);
@@ -313,7 +212,7 @@ test('screen readers hear the unread dots, the delivery marks and the heading le
       await page.getByRole('heading', { level: 2, name: label }).waitFor();
     }
   });
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'setting', 'light');
     await page.getByRole('heading', { level: 2, name: 'Account Settings' }).waitFor();
     await page.getByRole('heading', { level: 2, name: 'Hello, Welcome to Shop!' }).waitFor();
@@ -325,7 +224,7 @@ test('screen readers hear the unread dots, the delivery marks and the heading le
 });
 
 test('in the dark palette the shopper bubbles, the read mark, "Mark all as undread" and the "Update" line reach 4.5:1', async () => {
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'chat', 'dark');
     await page.evaluate(colorsScript);
     for (const text of ['Hello', '00:05', 'Instock?']) {
@@ -337,7 +236,7 @@ test('in the dark palette the shopper bubbles, the read mark, "Mark all as undre
       .evaluate((el) => window.__paintContrast(el));
     assert.ok(mark >= 4.5, `read mark at ${mark.toFixed(2)}:1`);
   });
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'notifications', 'dark');
     await page.evaluate(colorsScript);
     const ratio = await page
@@ -346,7 +245,7 @@ test('in the dark palette the shopper bubbles, the read mark, "Mark all as undre
       .evaluate((el) => window.__textContrast(el));
     assert.ok(ratio >= 4.5, `"Mark all as undread" at ${ratio.toFixed(2)}:1`);
   });
-  await withPage({}, async (page) => {
+  await withPage(browser, {}, async ({ page }) => {
     await openScreen(page, 'setting', 'dark');
     await page.evaluate(colorsScript);
     const ratio = await page.locator('[data-testid="update-underline"]').evaluate((el) => window.__fillContrast(el));
@@ -365,7 +264,7 @@ for (const theme of ['light', 'dark']) {
   test(`axe finds no serious fault on the messaging screens (${theme})`, async () => {
     const found = [];
     for (const route of ['chat', 'notifications', 'setting']) {
-      await withPage({}, async (page) => {
+      await withPage(browser, {}, async ({ page }) => {
         await openScreen(page, route, theme);
         await page.addScriptTag({ content: axeSource });
         const violations = await page.evaluate(async () =>

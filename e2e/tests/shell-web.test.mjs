@@ -1,6 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseURL, launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+import { baseURL, launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { openPage, withPage } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -30,7 +31,7 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
 });
 
 test('a push slides the new page in from the right while the page beneath stays still', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   // The other screens' chunk arrives shortly after the first screen.
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/lazy-screens-')));
@@ -52,33 +53,30 @@ test('a push slides the new page in from the right while the page beneath stays 
   assert.ok(xs.some(([, top]) => top > 1 && top < 389), `no frame mid-slide: ${JSON.stringify(xs.slice(0, 8))}`);
   assert.ok(xs.every(([beneath]) => beneath === 0));
   assert.equal(xs.at(-1)[1], 0);
-  await context.close();
 });
 
 test('after a screen change the keyboard focus is on the new screen, not on the document body', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Cart' }).click();
   await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body, null, { timeout: 5000 });
   const focused = await page.evaluate(() => ({ role: document.activeElement.getAttribute('role'), text: document.activeElement.textContent }));
   assert.equal(focused.role, 'heading');
   await screenshot(page, 'shell-web-cart');
-  await context.close();
 });
 
 test('the bottom bar casts its upward shadow on the web', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   const shadow = await page.evaluate(() => {
     const bar = document.querySelector('[aria-label="Home"]').closest('[data-testid="bottom-navigation-bar"]');
     return bar ? getComputedStyle(bar).boxShadow : null;
   });
   assert.match(shadow ?? '', /0px -3px 10px 1px/);
-  await context.close();
 });
 
 test('Tab reaches "Shop Now" once, on the slide in view', async () => {
-  const { page, context } = await newPhonePage(browser);
+  const { page } = await openPage(browser);
   await openApp(page, '/');
   const stops = [];
   for (let i = 0; i < 40; i += 1) {
@@ -93,11 +91,10 @@ test('Tab reaches "Shop Now" once, on the slide in view', async () => {
   assert.ok(shopNow.length >= 1, 'Shop Now is reachable');
   assert.ok(shopNow.every((s) => s.x >= 0 && s.x < 390), `every stop is on screen: ${JSON.stringify(shopNow)}`);
   assert.equal(new Set(shopNow.map((s) => s.x)).size, 1, 'one copy only');
-  await context.close();
 });
 
 test('a mouse drag that starts on "Shop Now" turns the slide and opens nothing', async () => {
-  const { page, context } = await newPhonePage(browser, { hasTouch: false, isMobile: false });
+  const { page } = await openPage(browser, { hasTouch: false, isMobile: false });
   await openApp(page, '/');
   const button = page.getByTestId('swiper-slide').getByRole('button', { name: 'Shop Now' });
   const box = await button.boundingBox();
@@ -111,31 +108,30 @@ test('a mouse drag that starts on "Shop Now" turns the slide and opens nothing',
   // A plain click still opens the promotions.
   await page.getByTestId('swiper-slide').getByRole('button', { name: 'Shop Now' }).click();
   await page.waitForURL(/\/promotion$/);
-  await context.close();
 });
 
 test('the store name never runs over the logo picture, at every width', async () => {
   for (const width of [320, 390, 768, 1024, 1440]) {
-    const { page, context } = await newPhonePage(browser, { viewport: { width, height: 844 } });
-    await openApp(page, '/');
-    const name = page.getByTestId('animated-text').first();
-    // The full word shows after eight ticks of 250 ms.
-    await page.waitForFunction(() => document.querySelector('[data-testid="animated-text"]')?.textContent === 'Quillory', null, { timeout: 6000 });
-    const text = await name.boundingBox();
-    const picture = await name.evaluate((el) => {
-      const r = el.parentElement.querySelector('img').getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    await withPage(browser, { viewport: { width, height: 844 } }, async ({ page }) => {
+      await openApp(page, '/');
+      const name = page.getByTestId('animated-text').first();
+      // The full word shows after eight ticks of 250 ms.
+      await page.waitForFunction(() => document.querySelector('[data-testid="animated-text"]')?.textContent === 'Quillory', null, { timeout: 6000 });
+      const text = await name.boundingBox();
+      const picture = await name.evaluate((el) => {
+        const r = el.parentElement.querySelector('img').getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      const overlaps = text.x < picture.x + picture.width && picture.x < text.x + text.width && text.y < picture.y + picture.height && picture.y < text.y + text.height;
+      assert.equal(overlaps, false, `at ${width}: text ${JSON.stringify(text)} over picture ${JSON.stringify(picture)}`);
+      assert.equal(Math.round(text.y - picture.y), 20, `at ${width}: the name starts 20 below the picture's top`);
+      await screenshot(page, `store-name-${width}`);
     });
-    const overlaps = text.x < picture.x + picture.width && picture.x < text.x + text.width && text.y < picture.y + picture.height && picture.y < text.y + text.height;
-    assert.equal(overlaps, false, `at ${width}: text ${JSON.stringify(text)} over picture ${JSON.stringify(picture)}`);
-    assert.equal(Math.round(text.y - picture.y), 20, `at ${width}: the name starts 20 below the picture's top`);
-    await screenshot(page, `store-name-${width}`);
-    await context.close();
   }
 });
 
 test('with six homes on the stack a theme switch rebuilds only the one in view; the others catch up when shown', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
+  const { page, logs } = await openPage(browser);
   await openApp(page, '/');
   for (let i = 1; i < 6; i += 1) {
     await page.getByRole('button', { name: 'Home', exact: true }).last().click();
@@ -151,5 +147,4 @@ test('with six homes on the stack a theme switch rebuilds only the one in view; 
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 5);
   await page.waitForTimeout(300);
   assert.equal(darkLines(), 2, 'the home shown again writes its line in the new theme');
-  await context.close();
 });

@@ -1,7 +1,8 @@
 // A shopper's whole purchase by clicking: cart changes, a code, shipping, payment, the order, then a reload.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -31,112 +32,104 @@ async function choose(page, select, option) {
 }
 
 test('change the cart, apply QUILL10, ship, pay cash, place the order, and a reload starts afresh', async () => {
-  const { page, context, logs } = await newPhonePage(browser);
-  try {
-    await openApp(page, '/');
-    await page.getByRole('button', { name: 'Cart', exact: true }).click();
-    await heading(page, 'Cart').waitFor();
-    await text(page, 'Order Summary (5 items)').waitFor();
-    assert.deepEqual(await quantities(page), [2, 1, 1, 3, 1]);
+  const { page, logs } = await openPage(browser);
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await heading(page, 'Cart').waitFor();
+  await text(page, 'Order Summary (5 items)').waitFor();
+  assert.deepEqual(await quantities(page), [2, 1, 1, 3, 1]);
 
-    // A quantity: Sneakers 1 → 2 adds 180000.
-    await page.getByRole('button', { name: 'Increase quantity, Sneakers', exact: true }).click();
-    await text(page, '2010000.0 MMK').waitFor();
-    assert.deepEqual(await quantities(page), [2, 1, 1, 3, 2]);
-    await text(page, '2,017,000 MMK').waitFor();
+  // A quantity: Sneakers 1 → 2 adds 180000.
+  await page.getByRole('button', { name: 'Increase quantity, Sneakers', exact: true }).click();
+  await text(page, '2010000.0 MMK').waitFor();
+  assert.deepEqual(await quantities(page), [2, 1, 1, 3, 2]);
+  await text(page, '2,017,000 MMK').waitFor();
 
-    // Remove a line, then undo it from the message bar.
-    await page.getByRole('checkbox', { name: 'Leather Jacket', exact: true }).click();
-    await logsHave(logs, 'Checkbox value: true');
-    await page.getByRole('button', { name: 'Remove selected (1)', exact: true }).click();
-    await text(page, 'Order Summary (4 items)').waitFor();
-    await text(page, 'Removed Leather Jacket').waitFor();
-    await page.getByRole('button', { name: 'Undo', exact: true }).click();
-    await text(page, 'Order Summary (5 items)').waitFor();
-    assert.deepEqual(await quantities(page), [2, 1, 1, 3, 2]);
-    await screenshot(page, 'journey-cart');
+  // Remove a line, then undo it from the message bar.
+  await page.getByRole('checkbox', { name: 'Leather Jacket', exact: true }).click();
+  await logsHave(logs, 'Checkbox value: true');
+  await page.getByRole('button', { name: 'Remove selected (1)', exact: true }).click();
+  await text(page, 'Order Summary (4 items)').waitFor();
+  await text(page, 'Removed Leather Jacket').waitFor();
+  await page.getByRole('button', { name: 'Undo', exact: true }).click();
+  await text(page, 'Order Summary (5 items)').waitFor();
+  assert.deepEqual(await quantities(page), [2, 1, 1, 3, 2]);
+  await screenshot(page, 'journey-cart');
 
-    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-    await heading(page, 'Checkout').waitFor();
-    await visible(text(page, 'Order Summary (5 items)')).waitFor();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await heading(page, 'Checkout').waitFor();
+  await visible(text(page, 'Order Summary (5 items)')).waitFor();
 
-    // QUILL10: 10% of 2010000 off.
-    await page.getByLabel('Discount code', { exact: true }).fill('QUILL10');
-    await page.getByRole('button', { name: 'Apply', exact: true }).click();
-    await text(page, '-201000.0 MMK').waitFor();
-    await text(page, '1816000.0 MMK').waitFor();
-    await text(page, '1,816,000 MMK').waitFor();
+  // QUILL10: 10% of 2010000 off.
+  await page.getByLabel('Discount code', { exact: true }).fill('QUILL10');
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await text(page, '-201000.0 MMK').waitFor();
+  await text(page, '1816000.0 MMK').waitFor();
+  await text(page, '1,816,000 MMK').waitFor();
 
-    // Without shipping or payment the order is refused.
-    await page.getByRole('button', { name: 'Place order', exact: true }).click();
-    await text(page, 'Add shipping info and choose a payment method.').waitFor();
-    await logsHave(logs, 'place order');
+  // Without shipping or payment the order is refused.
+  await page.getByRole('button', { name: 'Place order', exact: true }).click();
+  await text(page, 'Add shipping info and choose a payment method.').waitFor();
+  await logsHave(logs, 'place order');
 
-    await page.getByRole('button', { name: 'Shipping, Add Info', exact: true }).click();
-    await heading(page, 'Shipping Info').waitFor();
-    await page.getByLabel('Name and Surname*').fill('Aung Aung');
-    await choose(page, 'Country*', 'Myanmar');
-    await choose(page, 'City*', 'Yangon');
-    await page.getByLabel('Phone Number*').fill('9 1234 5678');
-    await page.getByLabel('E-mail Address*').fill('aung.aung@mail.com');
-    await page.getByLabel('Address*, Street and apartment name etc ..').fill('12 Pyay Road');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await logsHave(logs, 'Shipping Info: {country: Myanmar, city: Yangon}');
+  await page.getByRole('button', { name: 'Shipping, Add Info', exact: true }).click();
+  await heading(page, 'Shipping Info').waitFor();
+  await page.getByLabel('Name and Surname*').fill('Aung Aung');
+  await choose(page, 'Country*', 'Myanmar');
+  await choose(page, 'City*', 'Yangon');
+  await page.getByLabel('Phone Number*').fill('9 1234 5678');
+  await page.getByLabel('E-mail Address*').fill('aung.aung@mail.com');
+  await page.getByLabel('Address*, Street and apartment name etc ..').fill('12 Pyay Road');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await logsHave(logs, 'Shipping Info: {country: Myanmar, city: Yangon}');
 
-    // Back on the checkout with the details in the shipping box.
-    await heading(page, 'Checkout').waitFor();
-    await visible(text(page, 'Aung Aung')).waitFor();
-    await visible(text(page, '+95 9 1234 5678')).waitFor();
-    await visible(text(page, '12 Pyay Road, Yangon, Myanmar')).waitFor();
-    assert.equal(await page.getByText('Add Info', { exact: true }).count(), 0);
+  // Back on the checkout with the details in the shipping box.
+  await heading(page, 'Checkout').waitFor();
+  await visible(text(page, 'Aung Aung')).waitFor();
+  await visible(text(page, '+95 9 1234 5678')).waitFor();
+  await visible(text(page, '12 Pyay Road, Yangon, Myanmar')).waitFor();
+  assert.equal(await page.getByText('Add Info', { exact: true }).count(), 0);
 
-    const cash = page.getByRole('radio', { name: 'Cash on Delivery', exact: true });
-    assert.equal(await cash.getAttribute('aria-checked'), 'false');
-    await cash.click();
-    assert.equal(await cash.getAttribute('aria-checked'), 'true');
-    assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 1);
-    await screenshot(page, 'journey-checkout');
+  const cash = page.getByRole('radio', { name: 'Cash on Delivery', exact: true });
+  assert.equal(await cash.getAttribute('aria-checked'), 'false');
+  await cash.click();
+  assert.equal(await cash.getAttribute('aria-checked'), 'true');
+  assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 1);
+  await screenshot(page, 'journey-checkout');
 
-    await page.getByRole('button', { name: 'Place order', exact: true }).click();
-    await heading(page, 'My Orders').waitFor();
-    await text(page, 'Order placed. Thank you!').waitFor();
-    await text(page, 'Orders (3)').waitFor();
-    const firstRow = page.locator('[data-testid="order-row"]').first();
-    assert.match(await firstRow.innerText(), /Short T-Shirt Black, Classic White Shirt, Leather Jacket, Denim Jeans, Sneakers/);
-    assert.match(await firstRow.innerText(), /1816000\.0 MMK/);
-    assert.match(await firstRow.innerText(), /Processing/);
-    assert.match(await firstRow.innerText(), new RegExp(new Date().toISOString().slice(0, 10)));
-    await screenshot(page, 'journey-orders');
+  await page.getByRole('button', { name: 'Place order', exact: true }).click();
+  await heading(page, 'My Orders').waitFor();
+  await text(page, 'Order placed. Thank you!').waitFor();
+  await text(page, 'Orders (3)').waitFor();
+  const firstRow = page.locator('[data-testid="order-row"]').first();
+  assert.match(await firstRow.innerText(), /Short T-Shirt Black, Classic White Shirt, Leather Jacket, Denim Jeans, Sneakers/);
+  assert.match(await firstRow.innerText(), /1816000\.0 MMK/);
+  assert.match(await firstRow.innerText(), /Processing/);
+  assert.match(await firstRow.innerText(), new RegExp(new Date().toISOString().slice(0, 10)));
+  await screenshot(page, 'journey-orders');
 
-    // Back from the orders is the emptied cart.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await heading(page, 'Cart').waitFor();
-    await visible(text(page, 'Your cart is empty')).waitFor();
-    assert.equal(await visible(page.getByRole('button', { name: 'Checkout', exact: true })).isDisabled(), true);
+  // Back from the orders is the emptied cart.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, 'Cart').waitFor();
+  await visible(text(page, 'Your cart is empty')).waitFor();
+  assert.equal(await visible(page.getByRole('button', { name: 'Checkout', exact: true })).isDisabled(), true);
 
-    // Nothing was kept: a reload shows the sample data again.
-    await page.reload();
-    await page.getByRole('button', { name: /Back|Switch theme/ }).first().waitFor({ timeout: 20000 });
-    await openApp(page, '/');
-    await page.getByRole('button', { name: 'Orders', exact: true }).click();
-    await text(page, 'Orders (2)').waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Cart', exact: true }).click();
-    await visible(text(page, 'Order Summary (5 items)')).waitFor();
-    assert.deepEqual(await quantities(page), [2, 1, 1, 3, 1]);
-    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-    await visible(page.getByRole('button', { name: 'Shipping, Add Info', exact: true })).waitFor();
-    assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 0);
-    assert.ok(!logs.some((l) => l.startsWith('pageerror')), logs.filter((l) => l.startsWith('pageerror')).join('\n'));
-  } finally {
-    await context.close();
-  }
+  // Nothing was kept: a reload shows the sample data again.
+  await page.reload();
+  await page.getByRole('button', { name: /Back|Switch theme/ }).first().waitFor({ timeout: 20000 });
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await text(page, 'Orders (2)').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await visible(text(page, 'Order Summary (5 items)')).waitFor();
+  assert.deepEqual(await quantities(page), [2, 1, 1, 3, 1]);
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await visible(page.getByRole('button', { name: 'Shipping, Add Info', exact: true })).waitFor();
+  assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 0);
+  assert.ok(!logs.some((l) => l.startsWith('pageerror')), logs.filter((l) => l.startsWith('pageerror')).join('\n'));
 });
 
-async function logsHave(logs, line, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  while (!logs.includes(line)) {
-    if (Date.now() > deadline) assert.fail(`debug line ${JSON.stringify(line)} never came; got ${JSON.stringify(logs.slice(-10))}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+function logsHave(logs, line, timeout = 5000) {
+  return waitUntil(() => logs.includes(line), () => `debug line ${JSON.stringify(line)}; got ${JSON.stringify(logs.slice(-10))}`, timeout);
 }

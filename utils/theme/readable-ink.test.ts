@@ -1,4 +1,4 @@
-import { chooseReadableInk, hueDistance, hueOf, inkCandidates, MIN_TEXT_CONTRAST, readableInk } from './readable-ink';
+import { chooseReadableInk, hueDistance, hueOf, inkCandidates, MIN_TEXT_CONTRAST, mostReadableInk, readableInk } from './readable-ink';
 import { contrastRatio } from './contrast';
 import { DarkAppColors, LightAppColors } from './app-colors';
 import { kitColorScheme } from '../../components/kit/kit-theme';
@@ -32,6 +32,8 @@ describe('hueOf and hueDistance', () => {
     ['#FF0000', '#00FFFF', 180],
     ['#FFFFFF', '#121212', 0],
     ['#FFFFFF', '#FF0000', 180],
+    ['#FF0000', '#FF0010', (16 / 255) * 60],
+    ['#808080', '#FFFFFF', 0],
   ])('%s to %s is %i degrees', (a, b, d) => {
     expect(hueDistance(a, b)).toBeCloseTo(d, 6);
   });
@@ -79,5 +81,29 @@ describe('chooseReadableInk', () => {
 
   it('keeps the specified colour when nothing reads', () => {
     expect(chooseReadableInk('#777777', '#808080', ['#7F7F7F', '#888888'])).toMatchObject({ color: '#777777', after: contrastRatio('#777777', '#808080') });
+  });
+
+  it.each([
+    ['keeps a specified colour that reads', '#FFFFFF', '#000000', ['#FF0000'], 'nearest', '#FFFFFF'],
+    ['takes the nearest hue among readable candidates', '#200000', '#000000', ['#00FF00', '#FF6666', '#FFFFFF'], 'nearest', '#FF6666'],
+    ['among greys for a grey, the nearest', '#111111', '#000000', ['#FF6666', '#999999', '#FFFFFF'], 'nearest', '#999999'],
+    ['among greys for a grey, the strongest', '#111111', '#000000', ['#FF6666', '#999999', '#FFFFFF'], 'strongest', '#FFFFFF'],
+    ['skips see-through and unreadable candidates', '#111111', '#000000', ['#FFFFFF80', '#222222', '#AAAAAA'], 'strongest', '#AAAAAA'],
+    ['skips see-through candidates also when nearest', '#111111', '#000000', ['#20202080', '#FFFFFF'], 'nearest', '#FFFFFF'],
+    ['keeps the specified colour when nothing reads', '#111111', '#000000', ['#222222'], 'strongest', '#111111'],
+  ] as const)('%s (%s on %s, ties: %s)', (_what, specified, backdrop, candidates, tieBreak, expected) => {
+    expect(chooseReadableInk(specified, backdrop, candidates, tieBreak).color).toBe(expected);
+  });
+});
+
+describe('mostReadableInk', () => {
+  it.each([
+    ['#FFFF00', ['#020817', '#F8FAFC'], '#020817'],
+    ['#0000FF', ['#020817', '#F8FAFC'], '#F8FAFC'],
+    // Equal contrast: the first stays.
+    ['#808080', ['#7F7F7F', '#7F7F7F'], '#7F7F7F'],
+    ['#000000', ['#FFFFFF'], '#FFFFFF'],
+  ] as const)('on %s picks %p -> %s', (background, candidates, expected) => {
+    expect(mostReadableInk(background, candidates)).toBe(expected);
   });
 });

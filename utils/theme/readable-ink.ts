@@ -46,22 +46,32 @@ export interface InkChoice {
   after: number;
 }
 
+/** How to choose between readable candidates equally near in hue. */
+export type InkTieBreak = 'nearest' | 'strongest';
+
 /**
- * The specified colour when it already reads on `background`; otherwise the candidate
- * that reads, nearest in hue (ties: nearest colour). Falls back to the specified colour
- * when no candidate reads.
+ * The specified colour when it already reads on `background`; otherwise the opaque
+ * candidate that reads, nearest in hue (ties: the nearest colour, or with 'strongest'
+ * the one of highest contrast). Falls back to the specified colour when none reads.
  */
-export function chooseReadableInk(specified: string, background: string, candidates: readonly string[]): InkChoice {
+export function chooseReadableInk(specified: string, background: string, candidates: readonly string[], tieBreak: InkTieBreak = 'nearest'): InkChoice {
   const before = contrastRatio(specified, background);
   if (before >= MIN_TEXT_CONTRAST) return { color: specified, before, after: before };
-  const readable = candidates.filter((c) => contrastRatio(c, background) >= MIN_TEXT_CONTRAST);
+  // A see-through ink reads differently on whatever lies beneath the background.
+  const readable = candidates.filter((c) => parseHex(c).a === 1 && contrastRatio(c, background) >= MIN_TEXT_CONTRAST);
   if (readable.length === 0) return { color: specified, before, after: before };
   const best = readable.reduce((a, b) => {
     const byHue = hueDistance(b, specified) - hueDistance(a, specified);
     if (byHue !== 0) return byHue < 0 ? b : a;
+    if (tieBreak === 'strongest') return contrastRatio(b, background) > contrastRatio(a, background) ? b : a;
     return rgbDistance(b, specified) < rgbDistance(a, specified) ? b : a;
   });
   return { color: best, before, after: contrastRatio(best, background) };
+}
+
+/** Of `candidates`, the one of highest contrast on `background` (the first on a tie). */
+export function mostReadableInk(background: string, candidates: readonly [string, ...string[]]): string {
+  return candidates.reduce((best, c) => (contrastRatio(c, background) > contrastRatio(best, background) ? c : best));
 }
 
 /** Every member of the palette and the kit's ink, the colours text may be drawn in. */
