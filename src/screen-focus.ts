@@ -1,4 +1,5 @@
-const TRIES = 20;
+// About 3 s of frames: a screen whose chunk is still downloading draws late.
+const TRIES = 180;
 
 /**
  * Moves keyboard focus to the screen's title (its first heading, else the

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseURL, launchBrowser, openApp, screenshot } from '../browser.mjs';
-import { openPage, withPage } from '../helpers.mjs';
+import { openPage, waitUntil, withPage } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -59,9 +59,10 @@ test('after a screen change the keyboard focus is on the new screen, not on the 
   const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Cart' }).click();
-  await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body, null, { timeout: 5000 });
-  const focused = await page.evaluate(() => ({ role: document.activeElement.getAttribute('role'), text: document.activeElement.textContent }));
-  assert.equal(focused.role, 'heading');
+  // The pressed button holds focus first; the new screen then takes it for its title.
+  const focus = () => page.evaluate(() => ({ role: document.activeElement?.getAttribute('role') ?? null, text: document.activeElement?.textContent ?? '' }));
+  await waitUntil(async () => (await focus()).role === 'heading', 'focus on the new screen\'s title', 5000);
+  assert.deepEqual(await focus(), { role: 'heading', text: 'Cart' });
   await screenshot(page, 'shell-web-cart');
 });
 
