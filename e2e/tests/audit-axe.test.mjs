@@ -9,7 +9,7 @@ import { openScreen, ROUTES, withPage } from '../helpers.mjs';
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * Contrast pairs the specification forces: both the text colour and what lies behind
+ * Contrast pairs the palettes force: both the text colour and what lies behind
  * it are named for that text, and they reach at least 3:1, so no other colour may be
  * chosen for them. Pairs under 3:1 are faults to mend, not entries here. Colours are
  * as axe reports them (#rrggbb, translucent fills already blended).
