@@ -268,3 +268,20 @@ describe('LoginPage layout', () => {
     expect(screen.queryByRole('button', { name: /Google|Facebook|Apple/ })).toBeNull();
   });
 });
+
+describe('field labels', () => {
+  const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text, { exact: true }).props.style).color;
+
+  it('turn to the error ink while their field fails and back once it passes', async () => {
+    renderScreen(<LoginPage />);
+    const ink = labelColour('Password');
+    expect(labelColour('Email or phone')).toBe(ink);
+    await signIn();
+    expect(labelColour('Password')).not.toBe(ink);
+    expect(labelColour('Email or phone')).not.toBe(ink);
+    await type('Email or phone', 'ann@mail.com');
+    await signIn();
+    expect(labelColour('Email or phone')).toBe(ink);
+    expect(labelColour('Password')).not.toBe(ink);
+  });
+});

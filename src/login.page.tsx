@@ -52,7 +52,7 @@ export function LoginPage() {
   const { showResult, showFailure } = useAccountResult('/home');
   const insets = useSafeAreaInsets();
   const _formKey = useKitForm<LoginForm>({ defaultValues: { emailORPhone: '', password: '', stay_sign_in: false } });
-  const { control, formState } = _formKey;
+  const { control } = _formKey;
   const [_obscurePassword, setObscurePassword] = useState(true);
 
   const _signIn = (palette: IAppColorAbstract) => {
@@ -81,7 +81,6 @@ export function LoginPage() {
           control={control}
           name="emailORPhone"
           label="Email or phone"
-          hasError={!!formState.errors.emailORPhone}
           appColor={appColor}
           placeholder="Enter your email or phone number"
           rule={loginRules.emailORPhone}
@@ -94,7 +93,6 @@ export function LoginPage() {
           control={control}
           name="password"
           label="Password"
-          hasError={!!formState.errors.password}
           appColor={appColor}
           placeholder="Enter your password"
           rule={loginRules.password}

@@ -48,8 +48,7 @@ export function SignUpPage() {
   const { showResult, showFailure } = useAccountResult('/login');
   const insets = useSafeAreaInsets();
   const _formKey = useKitForm<SignUpForm>({ defaultValues: emptyForm });
-  const { control, formState } = _formKey;
-  const errors = formState.errors;
+  const { control } = _formKey;
   const [_obscurePassword, setObscurePassword] = useState(true);
 
   const _register = (palette: IAppColorAbstract) => {
@@ -85,7 +84,6 @@ export function SignUpPage() {
             control={control}
             name="first_name"
             label="First Name"
-            hasError={!!errors.first_name}
             appColor={appColor}
             style={accountForm.half}
             placeholder="First name"
@@ -96,7 +94,6 @@ export function SignUpPage() {
             control={control}
             name="last_name"
             label="Last Name"
-            hasError={!!errors.last_name}
             appColor={appColor}
             style={accountForm.half}
             placeholder="Last name"
@@ -110,7 +107,6 @@ export function SignUpPage() {
             control={control}
             name="email"
             label="Email"
-            hasError={!!errors.email}
             appColor={appColor}
             style={accountForm.half}
             placeholder="Your email"
@@ -124,7 +120,6 @@ export function SignUpPage() {
             control={control}
             name="phone"
             label="Phone"
-            hasError={!!errors.phone}
             appColor={appColor}
             style={accountForm.half}
             placeholder="Your phone"
@@ -138,7 +133,6 @@ export function SignUpPage() {
           control={control}
           name="password"
           label="Password"
-          hasError={!!errors.password}
           appColor={appColor}
           placeholder="Enter your password"
           rule={signUpRules.password}
