@@ -6,8 +6,8 @@ import { ordersAtom } from '../state/orders';
 import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
 import { SearchInput, useSearchQuery } from '../components/search-input';
+import { NoMatch } from '../components/no-match';
 import { AppText } from '../components/kit/app-text';
-import { Button } from '../components/kit/button';
 import { DatePicker } from '../components/kit/date-picker';
 import { OrderRow } from '../ui/order-row';
 import { ordersHeading } from '../utils/sample-data/orders';
@@ -15,10 +15,6 @@ import { matchesQuery, noMatchText } from '../utils/search';
 
 export const ORDERS_HEADER_HEIGHT = 200;
 const ROW_GAP = 20;
-
-export function noOrdersText(query: string): string {
-  return noMatchText('orders', query);
-}
 
 export function OrderPage() {
   const appColor = useAtomValue(appColorProvider);
@@ -60,10 +56,7 @@ export function OrderPage() {
             <OrderRow key={`${order.date}-${order.name}-${index}`} appColor={appColor} order={order} />
           ))}
           {shown.length === 0 ? (
-            <View testID="no-orders" style={styles.none}>
-              <AppText>{noOrdersText(query)}</AppText>
-              <Button label="Clear search" variant="outline" color={appColor.textPrimary} onPress={() => setQuery('')} />
-            </View>
+            <NoMatch text={noMatchText('orders', query)} onClear={() => setQuery('')} />
           ) : null}
         </View>
       </ScrollView>
@@ -78,5 +71,4 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', gap: 10 },
   date: { flex: 1, minWidth: 0 },
   list: { paddingHorizontal: 16, gap: ROW_GAP },
-  none: { alignItems: 'flex-start', gap: 12 },
 });
