@@ -5,6 +5,8 @@ export interface AppNavigator {
   push(name: string, args?: unknown): void;
   replace(name: string, args?: unknown): void;
   back(): void;
+  /** Whether this screen is the one on top; false once another has been pushed over it or it has gone. */
+  isFocused(): boolean;
 }
 
 export const AppNavigatorContext = createContext<AppNavigator | null>(null);

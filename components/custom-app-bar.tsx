@@ -5,6 +5,8 @@ import type { ImageSource } from 'expo-image';
 import { AppText } from './kit/app-text';
 import { AnimatedText } from './animated-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { forcedPairInk } from '../utils/theme/readable-ink';
+import { useKitColors } from './kit/kit-theme';
 
 export const APP_BAR_HEIGHT = 56;
 // Large enough to read; the logo itself is 60 wide.
@@ -21,6 +23,9 @@ export interface CustomAppBarProps {
 
 export function CustomAppBar({ appColor, leading, title, logoImage, firstAction, secondAction }: CustomAppBarProps) {
   const insets = useSafeAreaInsets();
+  const kit = useKitColors();
+  // clickColor on the dark background is too faint to read (2.8:1).
+  const storeNameColor = forcedPairInk(appColor.clickColor, appColor.background, appColor, kit.foreground);
   return (
     <View
       testID="app-bar"
@@ -48,7 +53,7 @@ export function CustomAppBar({ appColor, leading, title, logoImage, firstAction,
             <AnimatedText
               text="Quillory"
               imagePath={logoImage}
-              style={{ color: appColor.clickColor, fontWeight: '700', fontSize: STORE_NAME_FONT_SIZE }}
+              style={{ color: storeNameColor, fontWeight: '700', fontSize: STORE_NAME_FONT_SIZE }}
             />
           ) : null}
         </View>

@@ -6,8 +6,6 @@ import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { FALLBACK_AUTH_RESULT, loginUser, type AuthResult } from '../api/auth-api';
 import { ArgumentError } from '../api/errors';
 import { buildLoginBody, LoginPage, loginBodyLine } from './login.page';
-import { NavigationContext } from '@react-navigation/native';
-import type { ContextType, ReactNode } from 'react';
 
 jest.mock('../api/auth-api', () => ({
   ...jest.requireActual('../api/auth-api'),
@@ -203,16 +201,13 @@ describe('LoginPage sign-in', () => {
   });
 
   it('shows a late success but navigates nowhere once another screen is on top', async () => {
-    let focused = true;
-    const navigation = { isFocused: () => focused } as unknown as ContextType<typeof NavigationContext>;
-    const wrapper = ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
     let answer: (result: AuthResult) => void = () => {};
     mockLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { nav } = renderScreen(<LoginPage />, { wrapper });
+    const { nav } = renderScreen(<LoginPage />);
     await fillAndSignIn('ann@mail.com', 'secret');
 
     // The shopper opens Settings before the answer arrives.
-    focused = false;
+    nav.focused = false;
     await act(async () => answer({ success: true, message: 'Welcome back' }));
 
     expect(screen.getByText('Welcome back')).toBeTruthy();

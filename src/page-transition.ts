@@ -32,7 +32,6 @@ export function slideFromRight({ current, layouts }: StackCardInterpolationProps
 
 export const pageTransitionOptions: StackNavigationOptions = {
   headerShown: false,
-  // The stack turns animation off on the web unless asked; pages slide there too.
   animation: 'default',
   gestureDirection: 'horizontal',
   transitionSpec: { open: spec, close: spec },

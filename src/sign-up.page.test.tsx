@@ -7,8 +7,6 @@ import { register, setGoogleSignInClient, userRegisterWithGoogleApi, type AuthRe
 import { ClientException, HttpException } from '../api/errors';
 import { GoogleSignInCancelledError, type GoogleSignInClient } from '../api/google-sign-in';
 import { buildRegisterBody, SignUpPage } from './sign-up.page';
-import { NavigationContext } from '@react-navigation/native';
-import type { ContextType, ReactNode } from 'react';
 
 jest.mock('../api/auth-api', () => ({
   ...jest.requireActual('../api/auth-api'),
@@ -218,15 +216,12 @@ describe('SignUpPage registration', () => {
   });
 
   it('shows a late success but stays where the shopper went meanwhile', async () => {
-    let focused = true;
-    const navigation = { isFocused: () => focused } as unknown as ContextType<typeof NavigationContext>;
-    const wrapper = ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
     let answer: (result: AuthResult) => void = () => {};
     mockRegister.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { nav } = renderScreen(<SignUpPage />, { wrapper });
+    const { nav } = renderScreen(<SignUpPage />);
     await fill({});
     await createAccount();
-    focused = false;
+    nav.focused = false;
     await act(async () => answer(CREATED));
     expect(screen.getByText('Account created. Please sign in.')).toBeTruthy();
     expect(nav.calls).toEqual([]);

@@ -10,6 +10,8 @@ import { AppNavigatorContext, type AppNavigator } from '../components/app-naviga
 export interface RecordingNavigator extends AppNavigator {
   /** Every call in order, e.g. ["push", "/cart"], ["back"]. */
   calls: string[][];
+  /** What `isFocused` answers; set false to stand for another screen pushed on top. */
+  focused: boolean;
 }
 
 export function recordingNavigator(): RecordingNavigator {
@@ -19,6 +21,10 @@ export function recordingNavigator(): RecordingNavigator {
     push: (name) => calls.push(['push', name]),
     replace: (name) => calls.push(['replace', name]),
     back: () => calls.push(['back']),
+    focused: true,
+    isFocused() {
+      return this.focused;
+    },
   };
 }
 

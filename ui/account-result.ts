@@ -1,7 +1,6 @@
 // What the account screens do with a finished call: the message bar, and the
 // route change on success while the screen is still the one on top.
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { displayableAuthResult, FALLBACK_AUTH_RESULT, type AuthResult } from '../api/auth-api';
 import { maskSecretsInLine, stringifyForLog } from '../api/mask';
 import { useAppNavigator } from '../components/app-navigator';
@@ -41,8 +40,6 @@ export interface AccountResultHandlers {
 export function useAccountResult(successRoute: string): AccountResultHandlers {
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
-  // Absent outside a navigator (component tests); then the screen counts as current.
-  const navigation = useContext(NavigationContext);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -60,10 +57,10 @@ export function useAccountResult(successRoute: string): AccountResultHandlers {
       }
       showSnackBar(message);
       if (!displayableAuthResult(result)?.success) return;
-      const isCurrent = mounted.current && (navigation?.isFocused() ?? true);
+      const isCurrent = mounted.current && navigator.isFocused();
       if (isCurrent) navigator.replace(successRoute);
     },
-    [navigation, navigator, showSnackBar, successRoute],
+    [navigator, showSnackBar, successRoute],
   );
 
   const showFailure = useCallback(

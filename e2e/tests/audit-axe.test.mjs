@@ -20,6 +20,8 @@ export const AXE_ALLOWED_CONTRAST = [
   // The kit primary button's ink (primaryForeground) on clickColor, 80 % over white
   // (3.29:1): "Sign in", "Sign Up", "Save".
   { theme: 'light', fg: '#f8fafc', bg: '#5f8ebe' },
+  // The store name beside the logo in clickColor, 80 % over white (3.44:1).
+  { theme: 'light', fg: '#5f8ebe', bg: '#ffffff' },
   // "Delivered" in success on the order card (3.38:1).
   { theme: 'light', fg: '#39a008', bg: '#ffffff' },
   // The shipping form's phone note in its fixed grey 0xFF868E96 (3.32:1).

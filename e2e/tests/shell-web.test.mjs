@@ -149,3 +149,94 @@ test('with six homes on the stack a theme switch rebuilds only the one in view; 
   await page.waitForTimeout(300);
   assert.equal(darkLines(), 2, 'the home shown again writes its line in the new theme');
 });
+
+/** Route name and sign-in heading state of the page in view, plus how many pages are stacked. */
+const stackState = (page) =>
+  page.evaluate(() => ({
+    path: location.pathname,
+    pages: document.querySelectorAll('[data-testid="page"]').length,
+  }));
+
+test('an unknown address shows the login screen over home and keeps the address', async () => {
+  const { page } = await openPage(browser);
+  await page.goto('/no-such-screen');
+  await page.getByText('Sign into your account!').waitFor();
+  assert.deepEqual(await stackState(page), { path: '/no-such-screen', pages: 2 });
+  // Its link stacks sign-up on top, as from any login screen.
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await page.waitForURL(/\/register$/);
+  await page.goBack();
+  await page.waitForURL(/\/no-such-screen$/);
+  await page.getByText('Sign into your account!').waitFor();
+});
+
+test('back, forward and a reload follow the browser history without stacking copies', async () => {
+  const { page } = await openPage(browser);
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Setting', exact: true }).click();
+  await page.waitForURL(/\/setting$/);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL(/\/login$/);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 3);
+
+  await page.goBack();
+  await page.waitForURL(/\/setting$/);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 2);
+  await page.goForward();
+  await page.waitForURL(/\/login$/);
+  await page.getByText('Sign into your account!').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 3);
+
+  // After a reload the stack is home beneath login; back steps down the old entries.
+  await page.reload();
+  await page.getByText('Sign into your account!').waitFor();
+  assert.deepEqual(await stackState(page), { path: '/login', pages: 2 });
+  await page.goBack();
+  await page.waitForURL(/\/setting$/);
+  await page.getByText('Hello, Welcome to Shop!').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 2);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: 'Switch theme' }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1);
+});
+
+test('a page taken off slides out to the right over the page beneath, which stays still', async () => {
+  const { page } = await openPage(browser);
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.waitForURL(/\/cart$/);
+  await page.getByRole('heading', { name: 'Cart' }).waitFor();
+  await page.waitForTimeout(400);
+  await page.evaluate(() => {
+    window.__xs = [];
+    const sample = () => {
+      window.__xs.push([...document.querySelectorAll('[data-testid="page"]')].map((el) => el.getBoundingClientRect().x));
+      if (window.__xs.length < 40) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForFunction(() => window.__xs.length >= 40);
+  const frames = await page.evaluate(() => window.__xs);
+  const twoPages = frames.filter((f) => f.length === 2);
+  assert.ok(twoPages.some(([, top]) => top > 1 && top < 389), `no frame mid-slide: ${JSON.stringify(frames.slice(0, 8))}`);
+  assert.ok(twoPages.every(([beneath]) => beneath === 0));
+  assert.deepEqual(frames.at(-1), [0]);
+});
+
+test('the page beneath takes no keyboard focus while the new one slides over it', async () => {
+  const { page } = await openPage(browser);
+  await openApp(page, '/');
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/lazy-screens-')));
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  // Right after the push both pages are drawn; Tab stays on the cart.
+  const stops = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.closest('[data-testid="page"]')?.textContent?.slice(0, 4) ?? null));
+  }
+  assert.ok(stops.every((text) => text === null || text.startsWith('Cart')), JSON.stringify(stops));
+  assert.ok(stops.some((text) => text?.startsWith('Cart')), 'Tab reaches the cart');
+});

@@ -1,4 +1,4 @@
-import { chooseReadableInk, hueDistance, hueOf, inkCandidates, MIN_TEXT_CONTRAST, mostReadableInk, readableInk } from './readable-ink';
+import { chooseReadableInk, forcedPairInk, hueDistance, hueOf, inkCandidates, MIN_FORCED_CONTRAST, MIN_TEXT_CONTRAST, mostReadableInk, readableInk } from './readable-ink';
 import { contrastRatio } from './contrast';
 import { DarkAppColors, LightAppColors } from './app-colors';
 import { kitColorScheme } from '../../components/kit/kit-theme';
@@ -105,5 +105,19 @@ describe('mostReadableInk', () => {
     ['#000000', ['#FFFFFF'], '#FFFFFF'],
   ] as const)('on %s picks %p -> %s', (background, candidates, expected) => {
     expect(mostReadableInk(background, candidates)).toBe(expected);
+  });
+});
+
+describe('forcedPairInk', () => {
+  it('keeps the store name in clickColor on the light background (over 3:1)', () => {
+    expect(contrastRatio(light.clickColor, light.background)).toBeGreaterThanOrEqual(MIN_FORCED_CONTRAST);
+    expect(forcedPairInk(light.clickColor, light.background, light, ink)).toBe(light.clickColor);
+  });
+
+  it('swaps clickColor on the dark background (under 3:1) for a readable ink of the palette', () => {
+    expect(contrastRatio(dark.clickColor, dark.background)).toBeLessThan(MIN_FORCED_CONTRAST);
+    const chosen = forcedPairInk(dark.clickColor, dark.background, dark, ink);
+    expect(inkCandidates(dark, ink)).toContain(chosen);
+    expect(contrastRatio(chosen, dark.background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

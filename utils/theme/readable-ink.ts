@@ -83,3 +83,15 @@ export function inkCandidates(palette: IAppColorAbstract, kitInk: string): strin
 export function readableInk(specified: string, background: string, palette: IAppColorAbstract, kitInk: string): string {
   return chooseReadableInk(specified, background, inkCandidates(palette, kitInk)).color;
 }
+
+/** Below this a pair the palette forces can no longer be kept: it is a fault to mend. */
+export const MIN_FORCED_CONTRAST = 3;
+
+/**
+ * For text whose colour and background the design both name: kept while it reaches
+ * 3:1, since no other colour may be chosen for it; fainter than that, the readable ink.
+ */
+export function forcedPairInk(specified: string, background: string, palette: IAppColorAbstract, kitInk: string): string {
+  if (contrastRatio(specified, background) >= MIN_FORCED_CONTRAST) return specified;
+  return readableInk(specified, background, palette, kitInk);
+}

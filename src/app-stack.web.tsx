@@ -1,0 +1,186 @@
+// The browser's page stack. React Navigation's stack and its linking cost about a
+// fifth of the first download here; the browser already keeps a history, so this
+// stack follows it: one history entry per pushed screen, and the address bar shows
+// the route name. Phones keep React Navigation (app-stack.tsx).
+import { Activity, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { preloadScreens, RouteGenerator } from './route-generator';
+import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
+import { ScreenErrorBoundary } from '../components/screen-error-boundary';
+import { PAGE_TRANSITION_MS } from './page-transition';
+import { focusScreenTitle } from './screen-focus';
+import { useShownOnStack } from './shown-on-stack';
+import { back, initialStack, markOfTop, popped, push, replace, type StackEntry, type StackMove, type StackState } from './stack-history';
+import type { IAppColorAbstract } from '../utils/theme/app-colors';
+
+// The other screens' code is fetched once the first screen is up, so a tap rarely waits for it.
+const PRELOAD_AFTER_MS = 300;
+
+// Standard ease-in-out, as on phones.
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+// Per page load, so a mark an earlier load left in history is never taken for a current entry.
+const loadId = Math.random().toString(36).slice(2, 8);
+let keyCount = 0;
+const newKey = () => `${loadId}-${(keyCount += 1)}`;
+
+function followInHistory({ effect }: StackMove): void {
+  if (!effect) return;
+  if (effect.kind === 'back') window.history.back();
+  else if (effect.kind === 'push') window.history.pushState(effect.mark, '', effect.entry.path);
+  else window.history.replaceState(effect.mark, '', effect.entry.path);
+}
+
+/** Slides a page in from the right edge, or out to it; the page beneath stays where it is. */
+function slide(node: HTMLElement | null, direction: 'in' | 'out', done?: () => void): void {
+  if (!node || typeof node.animate !== 'function') {
+    done?.();
+    return;
+  }
+  const offscreen = { transform: 'translateX(100%)' };
+  const onscreen = { transform: 'translateX(0)' };
+  const animation = node.animate(direction === 'in' ? [offscreen, onscreen] : [onscreen, offscreen], {
+    duration: PAGE_TRANSITION_MS,
+    easing: EASE_IN_OUT,
+    fill: direction === 'out' ? 'forwards' : 'none',
+  });
+  if (done) animation.onfinish = done;
+}
+
+interface CardProps {
+  entry: StackEntry;
+  onTop: boolean;
+  /** Set for the page that has just been pushed: it slides in. */
+  entering: boolean;
+  /** Set once the page is off the stack: it slides out, then `onGone` drops it. */
+  leaving: boolean;
+  onGone: (key: string) => void;
+  navigatorFor: (key: string) => AppNavigator;
+  background: string;
+}
+
+function Card({ entry, onTop, entering, leaving, onGone, navigatorFor, background }: CardProps) {
+  const host = useRef<View>(null);
+  const navigator = useMemo(() => navigatorFor(entry.key), [navigatorFor, entry.key]);
+  const screen = useMemo(() => RouteGenerator.generateRoute({ name: entry.name }).screen, [entry.name]);
+  const shown = useShownOnStack(onTop || leaving);
+  const node = () => host.current as unknown as HTMLElement | null;
+
+  useLayoutEffect(() => {
+    if (entering) slide(node(), 'in');
+    // Only on mount: a page slides in once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useLayoutEffect(() => {
+    if (leaving) slide(node(), 'out', () => onGone(entry.key));
+  }, [leaving, onGone, entry.key]);
+  useLayoutEffect(() => {
+    // A page beneath (or leaving) takes no focus or clicks while it is still drawn.
+    const el = node();
+    if (el) el.inert = !onTop;
+  }, [onTop]);
+
+  return (
+    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: background }]} aria-hidden={!onTop}>
+      <AppNavigatorContext.Provider value={navigator}>
+        <ScreenErrorBoundary onBack={navigator.back}>
+          <Activity mode={shown ? 'visible' : 'hidden'}>
+            <Suspense fallback={null}>{screen}</Suspense>
+          </Activity>
+        </ScreenErrorBoundary>
+      </AppNavigatorContext.Provider>
+    </View>
+  );
+}
+
+interface StackView {
+  entries: StackEntry[];
+  /** The page just pushed, which slides in. */
+  entering: string | null;
+  /** The page just taken off, drawn on top until it has slid out. */
+  leaving: StackEntry | null;
+}
+
+/** What to draw after a move: a new top slides in, a top that left the stack slides out. */
+function viewAfter(before: StackEntry[], after: StackEntry[], current: StackView): StackView {
+  const oldTop = before[before.length - 1];
+  const newTop = after[after.length - 1];
+  const gone = !after.some((entry) => entry.key === oldTop.key);
+  const arrived = !before.some((entry) => entry.key === newTop.key);
+  return {
+    entries: after,
+    entering: arrived && after.length > 1 ? newTop.key : null,
+    leaving: gone ? oldTop : current.leaving,
+  };
+}
+
+export function AppStack({ appColor }: { appColor: IAppColorAbstract; initialRouteName?: string }): ReactElement {
+  const [first] = useState(() => initialStack(window.location.pathname, newKey));
+  const model = useRef<StackState>(first);
+  const [view, setView] = useState<StackView>({ entries: first.entries, entering: null, leaving: null });
+  const { entries, entering, leaving } = view;
+  const topKey = entries[entries.length - 1].key;
+
+  const moves = useMemo(() => {
+    const apply = (move: StackMove) => {
+      const before = model.current.entries;
+      model.current = move.state;
+      followInHistory(move);
+      if (move.state.entries !== before) setView((current) => viewAfter(before, move.state.entries, current));
+    };
+    const navigatorFor = (key: string): AppNavigator => ({
+      // Arguments are dropped on purpose: screens are built the same with or without them.
+      push: (name) => apply(push(model.current, name, newKey())),
+      replace: (name) => apply(replace(model.current, name, newKey())),
+      back: () => apply(back(model.current, newKey)),
+      isFocused: () => model.current.entries.at(-1)?.key === key,
+    });
+    const onGone = (key: string) => setView((current) => (current.leaving?.key === key ? { ...current, leaving: null } : current));
+    return { apply, navigatorFor, onGone };
+  }, []);
+
+  useEffect(() => {
+    // Keep the address and any query as opened; only mark the entry as ours.
+    window.history.replaceState(markOfTop(model.current), '', window.location.href);
+    document.title = 'Quillory';
+    const onPop = (event: PopStateEvent) => moves.apply(popped(model.current, event.state, window.location.pathname, newKey()));
+    window.addEventListener('popstate', onPop);
+    const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      clearTimeout(preload);
+    };
+  }, [moves]);
+
+  const stackRef = useRef<View>(null);
+  const [firstTop] = useState(topKey);
+  useEffect(() => {
+    // Keyboard and screen-reader users land on the new screen, not on the document body.
+    // The first page is left alone when it is home opened at its own address.
+    if (topKey === firstTop && entries.length === 1) return;
+    const cards = (stackRef.current as unknown as HTMLElement | null)?.children;
+    focusScreenTitle((cards?.[entries.length - 1] as HTMLElement | undefined) ?? null);
+  }, [topKey, firstTop, entries.length]);
+
+  const background = appColor.background;
+  // Same key while it slides out, so the page is not rebuilt for its last 100 ms.
+  const drawn = leaving && !entries.some((entry) => entry.key === leaving.key) ? [...entries, leaving] : entries;
+  return (
+    <View ref={stackRef} style={[styles.stack, { backgroundColor: background }]}>
+      {drawn.map((entry, index) => (
+        <Card
+          key={entry.key}
+          entry={entry}
+          onTop={index === entries.length - 1}
+          entering={entry.key === entering}
+          leaving={index >= entries.length}
+          onGone={moves.onGone}
+          navigatorFor={moves.navigatorFor}
+          background={background}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' } });
