@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './utils/register-root';
 import { Root } from './main';
 
 registerRootComponent(Root);

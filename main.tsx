@@ -2,7 +2,6 @@ import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadAsync, useFonts } from 'expo-font';
 // One import per weight: the package index would pull in all eighteen files.
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -19,6 +18,7 @@ import { ENV_FILE_PATH, readPackagedEnv } from './utils/env-source';
 import { registerPlugins } from './utils/plugins';
 import { platformPlugins } from './utils/platform-plugins';
 import { debugPrint } from './utils/logger';
+import { loadFonts, useFonts } from './utils/fonts';
 
 export const THEME_CHANGE_MS = 200;
 /** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
@@ -54,7 +54,7 @@ function installThemeTransition(): void {
 export async function main(onRetry?: () => void): Promise<ReactElement> {
   registerPlugins(platformPlugins);
   // Fonts download while the environment file loads; MyApp's useFonts joins the same loads.
-  loadAsync(POPPINS).catch(() => undefined);
+  loadFonts(POPPINS).catch(() => undefined);
   try {
     await dotenv.load(readPackagedEnv, ENV_FILE_PATH);
   } catch (error) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from './image';
 import { AppText } from './kit/app-text';
 import { initialTypingState, typingTick } from '../utils/animated-text';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ImageSource } from 'expo-image';
+import type { ImageSource } from './image';
 import { AppText } from './kit/app-text';
 import { AnimatedText } from './animated-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';

@@ -1,6 +1,6 @@
 import MaterialIcons from './icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './image';
 import { AppText } from './kit/app-text';
 import { Card } from './kit/card';
 import { useKitColors } from './kit/kit-theme';
@@ -24,6 +24,8 @@ export interface ProductCardProps {
   description?: string;
   isFavorite: boolean;
   appColor: IAppColorAbstract;
+  /** 'high' for the first cards a shopper sees: their pictures are fetched first and at once. */
+  priority?: 'normal' | 'high';
 }
 
 /** The price lines, discount first; the regular line is struck through when a discount exists. */
@@ -50,7 +52,7 @@ export function cardLabel(title: string, description: string | undefined, lines:
   ].join(', ');
 }
 
-export function ProductCard({ title, price, currency, discountPrice, imageUrl, description, isFavorite, appColor }: ProductCardProps) {
+export function ProductCard({ title, price, currency, discountPrice, imageUrl, description, isFavorite, appColor, priority }: ProductCardProps) {
   const navigator = useAppNavigator();
   const kit = useKitColors();
   const lines = priceLines(price, currency, discountPrice);
@@ -63,7 +65,7 @@ export function ProductCard({ title, price, currency, discountPrice, imageUrl, d
       style={styles.column}
     >
       <View style={[styles.picture, { backgroundColor: appColor.lightGreyColor }]}>
-        <Image source={imageFor(imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={title} />
+        <Image source={imageFor(imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={title} priority={priority} />
         <View
           testID={isFavorite ? 'favorite-marker-filled' : 'favorite-marker-outlined'}
           style={[styles.marker, { backgroundColor: appColor.promotionBadgeColor }]}

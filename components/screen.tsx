@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAtomValue } from 'jotai';
-import type { ImageSource } from 'expo-image';
+import type { ImageSource } from './image';
 import { appColorProvider } from '../state/theme';
 import { CustomAppBar } from './custom-app-bar';
 import { BackButton } from './back-button';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
 import { LightAppColors } from '../utils/theme/app-colors';
+import { useFonts } from '../utils/fonts';
 
 export const STARTUP_ERROR_TITLE = 'The app could not start';
 

@@ -12,7 +12,7 @@ import {
   type PanResponderGestureState,
   type PanResponderCallbacks,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
@@ -97,7 +97,14 @@ function Slide({ width, height, appColor, hidden }: { width: number; height: num
       {/* Not draggable as a picture, so a mouse drag turns the slide on the web. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {/* Decorative: an empty text alternative. */}
-        <Image source={imageFor('assets/images/shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
+        <Image
+          source={imageFor('assets/images/shirt.jpg')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+          // The shown slide is the first picture on the home screen, so it is fetched first.
+          priority={hidden ? 'normal' : 'high'}
+        />
         <LinearGradient
           colors={[fade(SLIDE_SHADE, 0.3), fade(SLIDE_SHADE, 0)]}
           start={{ x: 0, y: 0.5 }}

@@ -53,7 +53,7 @@ export function HomePage() {
   });
 
   const buildProduct = useCallback(
-    (item: ProductItem) => (
+    (item: ProductItem, index: number) => (
       <ProductCard
         title={item.title}
         imageUrl={item.imageUrl}
@@ -63,6 +63,8 @@ export function HomePage() {
         currency={item.currency ?? ''}
         isFavorite={false}
         appColor={appColor}
+        // The first card of each list is on screen at once (the page's largest early picture).
+        priority={index === 0 ? 'high' : 'normal'}
       />
     ),
     [appColor],

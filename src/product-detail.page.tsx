@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode }
 import MaterialIcons from '../components/icons/material-icons';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
-import { Image } from 'expo-image';
+import { Image } from '../components/image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';

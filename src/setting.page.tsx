@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../components/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';

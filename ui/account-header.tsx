@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import { imageFor } from '../utils/images';
 

@@ -1,5 +1,5 @@
 import { FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import { Divider } from '../components/divider';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';

@@ -1,6 +1,6 @@
 import MaterialIcons from '../components/icons/material-icons';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import { Checkbox } from '../components/kit/checkbox';
 import { IconButton } from '../components/kit/icon-button';

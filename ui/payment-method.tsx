@@ -2,7 +2,7 @@ import MaterialIcons from '../components/icons/material-icons';
 import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import { useKitColors } from '../components/kit/kit-theme';
 import { Divider } from '../components/divider';

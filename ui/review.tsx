@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import MaterialIcons from '../components/icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import { Divider } from '../components/divider';
 import { Button } from '../components/kit/button';

@@ -1,5 +1,5 @@
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule } from './native-module';
 import { completeWebAuthSession } from '../api/google-web-session';
 import { debugPrint } from './logger';
 import type { PluginRegistration } from './plugins';

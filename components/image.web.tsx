@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+import type { ImageProps } from 'expo-image';
+import { fadeMs, pictureCss, pictureLoading, pictureUrl } from '../utils/web-picture';
+
+export type { ImageSource } from 'expo-image';
+
+/** The props the app passes to its pictures; the rest of expo-image's are not needed in a browser. */
+export type WebImageProps = Pick<
+  ImageProps,
+  'source' | 'style' | 'contentFit' | 'accessibilityLabel' | 'alt' | 'accessible' | 'aria-hidden' | 'testID' | 'transition' | 'priority' | 'onLoad' | 'onError'
+>;
+
+/**
+ * A picture in the browser: a View (so borders, radius and clipping follow the app's
+ * styles) holding one <img> that fills it. The <img> carries the text alternative,
+ * as expo-image's browser version does.
+ */
+export function Image({ source, style, contentFit, accessibilityLabel, alt, transition, priority, onLoad, onError, ...rest }: WebImageProps) {
+  const url = pictureUrl(source, PixelRatio.get());
+  const fade = fadeMs(transition);
+  // Keyed by address: a new source fades in afresh.
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
+  const { loading, fetchPriority } = pictureLoading(priority);
+  return (
+    <View {...rest} style={[styles.frame, style]}>
+      {url ? (
+        <img
+          key={url}
+          src={url}
+          alt={accessibilityLabel ?? alt}
+          decoding="async"
+          loading={loading}
+          fetchPriority={fetchPriority}
+          style={pictureCss(contentFit, fade, loadedUrl === url)}
+          onLoad={(event) => {
+            const img = event.currentTarget;
+            setLoadedUrl(url);
+            onLoad?.({ cacheType: 'none', source: { url: img.currentSrc || url, width: img.naturalWidth, height: img.naturalHeight, mediaType: null } });
+          }}
+          onError={() => onError?.({ error: `Failed to load image from url: ${url}` })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

@@ -1,0 +1,18 @@
+import { PixelRatio } from 'react-native';
+import { createFontLoader, type FontHost } from './font-loader';
+
+// The browser's own font API: no font library in the first chunk. The address is the one
+// index.html preloads, so the preloaded file is the one used.
+function browserFonts(): FontHost | undefined {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return undefined;
+  return {
+    addFace(family, url) {
+      const face = new FontFace(family, `url("${url}")`);
+      // A Set of faces in the browser; TypeScript's DOM types leave out its Set half.
+      (document.fonts as unknown as Set<FontFace>).add(face);
+      return face;
+    },
+  };
+}
+
+export const { loadFonts, useFonts } = createFontLoader(browserFonts, () => PixelRatio.get());

@@ -1,0 +1,4 @@
+// A browser has no native modules; saying so here keeps expo-modules-core out of the first chunk.
+export function requireOptionalNativeModule(_moduleName: string): null {
+  return null;
+}

@@ -1,0 +1,56 @@
+import { fadeMs, pictureCss, pictureLoading, pictureUrl } from './web-picture';
+
+jest.mock('@react-native/assets-registry/registry', () => ({
+  getAssetByID: (id: number) => (id === 3 ? { httpServerLocation: '/assets/assets/images', name: 'logo', type: 'png', scales: [1, 2] } : undefined),
+}));
+
+describe('pictureUrl', () => {
+  it.each([
+    ['an exported asset', { uri: '/assets/assets/images/shirt.b6.jpg', width: 800, height: 800 }, 1, '/assets/assets/images/shirt.b6.jpg'],
+    ['a development asset number at ratio 2', 3, 2, '/assets/assets/images/logo@2x.png'],
+    ['a list, first with an address', [{ uri: '' }, { uri: '/b.jpg' }, { uri: '/c.jpg' }], 1, '/b.jpg'],
+    ['an empty list', [], 1, undefined],
+    ['null', null, 1, undefined],
+  ])('of %s', (_what, source, ratio, expected) => {
+    expect(pictureUrl(source, ratio)).toBe(expected);
+  });
+});
+
+describe('fadeMs', () => {
+  it.each([
+    [150, 150],
+    [{ duration: 300, effect: 'cross-dissolve' as const }, 300],
+    [{ effect: 'cross-dissolve' as const }, 0],
+    [-5, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('of %p is %p', (transition, expected) => {
+    expect(fadeMs(transition)).toBe(expected);
+  });
+});
+
+describe('pictureLoading', () => {
+  it.each([
+    ['high', { loading: 'eager', fetchPriority: 'high' }],
+    ['low', { loading: 'lazy', fetchPriority: 'low' }],
+    ['normal', { loading: 'lazy' }],
+    [undefined, { loading: 'lazy' }],
+  ] as const)('for %p', (priority, expected) => {
+    expect(pictureLoading(priority)).toEqual(expected);
+  });
+});
+
+describe('pictureCss', () => {
+  it.each(['cover', 'contain', 'fill', 'none', 'scale-down'] as const)('fits %s through object-fit, centred', (fit) => {
+    expect(pictureCss(fit, 0, false)).toEqual({ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: fit, objectPosition: '50% 50%' });
+  });
+
+  it('covers its box when no fit is given, like expo-image', () => {
+    expect(pictureCss(undefined, 0, false).objectFit).toBe('cover');
+  });
+
+  it('is see-through until loaded when it fades, then opaque', () => {
+    expect(pictureCss('cover', 150, false)).toMatchObject({ opacity: 0, transition: 'opacity 150ms linear' });
+    expect(pictureCss('cover', 150, true)).toMatchObject({ opacity: 1, transition: 'opacity 150ms linear' });
+  });
+});

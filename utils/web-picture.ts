@@ -1,0 +1,60 @@
+import type { ImageContentFit, ImageProps } from 'expo-image';
+import { assetUrl, type AssetSource } from './asset-url';
+
+/** The address to show for a picture source; of a list, the first that has one. */
+export function pictureUrl(source: ImageProps['source'], pixelRatio = 1): string | undefined {
+  if (Array.isArray(source)) {
+    for (const item of source) {
+      const url = pictureUrl(item, pixelRatio);
+      if (url) return url;
+    }
+    return undefined;
+  }
+  return assetUrl(source as AssetSource, pixelRatio);
+}
+
+/** How long the picture fades in once loaded; 0 for none. */
+export function fadeMs(transition: ImageProps['transition']): number {
+  if (typeof transition === 'number') return Math.max(0, transition);
+  return Math.max(0, transition?.duration ?? 0);
+}
+
+/**
+ * Fetch hints for the <img>: a high-priority picture (the first one a shopper sees)
+ * is fetched first and at once; the others wait until they are near the viewport.
+ */
+export function pictureLoading(priority: ImageProps['priority']): { loading: 'eager' | 'lazy'; fetchPriority?: 'high' | 'low' } {
+  if (priority === 'high') return { loading: 'eager', fetchPriority: 'high' };
+  if (priority === 'low') return { loading: 'lazy', fetchPriority: 'low' };
+  return { loading: 'lazy' };
+}
+
+export interface PictureCss {
+  position: 'absolute';
+  left: number;
+  top: number;
+  width: '100%';
+  height: '100%';
+  objectFit: ImageContentFit;
+  objectPosition: string;
+  opacity?: number;
+  transition?: string;
+}
+
+/** The <img>'s own style: it fills its box, fitted like `contentFit`, fading in when asked. */
+export function pictureCss(contentFit: ImageContentFit | null | undefined, fade: number, loaded: boolean): PictureCss {
+  const css: PictureCss = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: contentFit ?? 'cover',
+    objectPosition: '50% 50%',
+  };
+  if (fade > 0) {
+    css.opacity = loaded ? 1 : 0;
+    css.transition = `opacity ${fade}ms linear`;
+  }
+  return css;
+}
