@@ -2,11 +2,6 @@ import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-// One import per weight: the package index would pull in all eighteen files.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { appColorProvider } from './state/theme';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
 import { StartupErrorScreen } from './components/startup-error-screen';
@@ -19,12 +14,11 @@ import { registerPlugins } from './utils/plugins';
 import { platformPlugins } from './utils/platform-plugins';
 import { debugPrint } from './utils/logger';
 import { loadFonts, useFonts } from './utils/fonts';
+import { POPPINS } from './utils/poppins';
 
 export const THEME_CHANGE_MS = 200;
 /** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
 export const FADING_SURFACES = ['[data-testid="page"]', '[data-testid="app-bar"]', '[data-testid="bottom-navigation-bar"]'];
-
-const POPPINS = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
 
 export function MyApp() {
   const appColor = useAtomValue(appColorProvider);

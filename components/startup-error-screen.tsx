@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
 import { LightAppColors } from '../utils/theme/app-colors';
 import { useFonts } from '../utils/fonts';
+import { POPPINS } from '../utils/poppins';
 
 export const STARTUP_ERROR_TITLE = 'The app could not start';
 
@@ -25,7 +23,7 @@ export interface StartupErrorScreenProps {
 /** Shown instead of the app when start-up cannot finish; the app starts in the light palette. */
 export function StartupErrorScreen({ error, onRetry }: StartupErrorScreenProps) {
   // The app's own fonts are not loaded yet when start-up fails.
-  useFonts({ Poppins_400Regular, Poppins_600SemiBold, Poppins_700Bold });
+  useFonts(POPPINS);
   const [palette] = useState(LightAppColors);
   const [retrying, setRetrying] = useState(false);
   return (

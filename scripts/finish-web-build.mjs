@@ -17,7 +17,7 @@ function filesUnder(dir) {
 
 /** index.html with the logo inlined and one preload line per font of the build. */
 export function finishIndexHtml(html, { fonts, logoPng }) {
-  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin="anonymous" />`).join('\n    ');
+  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`).join('\n    ');
   return html
     .replace('data:image/png;base64,LOGO', `data:image/png;base64,${logoPng.toString('base64')}`)
     .replace('</title>', `</title>\n    ${links}`);
@@ -25,7 +25,7 @@ export function finishIndexHtml(html, { fonts, logoPng }) {
 
 export function finishWebBuild(dir) {
   const fonts = filesUnder(join(dir, 'assets'))
-    .filter((file) => file.endsWith('.ttf'))
+    .filter((file) => file.endsWith('.woff2'))
     .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
     .sort();
   const index = join(dir, 'index.html');

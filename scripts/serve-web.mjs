@@ -15,6 +15,7 @@ const types = {
   '.jpeg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
   '.env': 'text/plain; charset=utf-8',
 };

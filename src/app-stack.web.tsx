@@ -101,7 +101,11 @@ interface StackView {
   leaving: StackEntry | null;
 }
 
-/** What to draw after a move: a new top slides in, a top that left the stack slides out. */
+/**
+ * What to draw after a move: a new top (push, replace) slides in over the page
+ * beneath; on a step back the old top slides out. A replaced top goes at once, so
+ * its form never shows beside the one that took its place.
+ */
 function viewAfter(before: StackEntry[], after: StackEntry[], current: StackView): StackView {
   const oldTop = before[before.length - 1];
   const newTop = after[after.length - 1];
@@ -110,7 +114,7 @@ function viewAfter(before: StackEntry[], after: StackEntry[], current: StackView
   return {
     entries: after,
     entering: arrived && after.length > 1 ? newTop.key : null,
-    leaving: gone ? oldTop : current.leaving,
+    leaving: gone && !arrived ? oldTop : arrived ? null : current.leaving,
   };
 }
 

@@ -20,7 +20,7 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   // The first bytes already carry the logo, and the fetches the app starts with are asked for at once.
   assert.match(text, /<div id="splash"[^>]*><img alt="" src="data:image\/png;base64,[A-Za-z0-9+/]{100,}/);
   assert.match(text, /<link rel="preload" href="\/app.env" as="fetch"/);
-  assert.equal(text.match(/<link rel="preload" href="[^"]+Poppins_\d+\w+\.[0-9a-f]+\.ttf" as="font"/g)?.length, 4);
+  assert.equal(text.match(/<link rel="preload" href="[^"]+poppins-\d+-[a-z]+\.[0-9a-f]+\.woff2" as="font" type="font\/woff2"/g)?.length, 4);
   const script = text.match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
   assert.ok(script, 'index.html names its entry chunk');
   const js = await fetch(`${baseURL()}${script}`, { headers: { 'accept-encoding': 'gzip' } });
@@ -28,6 +28,12 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   assert.match(js.headers.get('cache-control'), /max-age=31536000/);
   const plain = await fetch(`${baseURL()}${script}`, { headers: { 'accept-encoding': 'identity' } });
   assert.equal(plain.headers.get('content-encoding'), null);
+  const fontPath = text.match(/<link rel="preload" href="([^"]+\.woff2)"/)?.[1];
+  const font = await fetch(`${baseURL()}${fontPath}`, { headers: { 'accept-encoding': 'br, gzip' } });
+  assert.equal(font.headers.get('content-type'), 'font/woff2');
+  assert.match(font.headers.get('cache-control'), /max-age=31536000/);
+  // WOFF2 is compressed already.
+  assert.equal(font.headers.get('content-encoding'), null);
 });
 
 test('a push slides the new page in from the right while the page beneath stays still', async () => {

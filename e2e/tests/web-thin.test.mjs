@@ -95,7 +95,7 @@ test('the four Poppins weights are the preloaded files, fetched once each, and t
   assert.match(family, /Poppins_\d+\w+/);
   // Let the page settle: a preload the page does not use would be fetched a second time or warned about.
   await page.waitForTimeout(3500);
-  const fonts = net.requested.filter((u) => u.endsWith('.ttf')).sort();
+  const fonts = net.requested.filter((u) => /\.(ttf|woff2?)$/.test(u)).sort();
   assert.deepEqual(fonts, preloaded);
   assert.deepEqual(
     logs.filter((l) => /preload/i.test(l)),
