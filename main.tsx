@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,7 +71,7 @@ export function Root() {
   useEffect(() => {
     const retry = () => setAttempt((n) => n + 1);
     // Keyed by attempt, so a second failure shows a fresh screen.
-    const show = (element: ReactElement) => setApp(<Fragment key={attempt}>{element}</Fragment>);
+    const show = (element: ReactElement) => startTransition(() => setApp(<Fragment key={attempt}>{element}</Fragment>));
     main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
   }, [attempt]);
   return (

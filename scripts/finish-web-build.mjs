@@ -15,21 +15,30 @@ function filesUnder(dir) {
   });
 }
 
-/** index.html with the logo inlined and one preload line per font of the build. */
-export function finishIndexHtml(html, { fonts, logoPng }) {
-  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`).join('\n    ');
-  return html
+// The carousel's picture: the largest thing on the first screen, fetched alongside the script.
+const FIRST_PICTURE = /\/images\/shirt\.[0-9a-f]+\.jpg$/;
+
+/** index.html with the logo inlined and one preload line per font of the build, and one for the first picture. */
+export function finishIndexHtml(html, { fonts, logoPng, picture }) {
+  const links = [
+    ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`),
+    ...(picture ? [`<link rel="preload" href="${picture}" as="image" fetchpriority="high" />`] : []),
+  ].join('\n    ');
+  // The scripts are asked for first: a browser opens only six connections to a host,
+  // and behind six preloads the script would wait for one of them to finish.
+  const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
+  const withoutScripts = scripts.reduce((text, tag) => text.replace(tag, ''), html);
+  return withoutScripts
     .replace('data:image/png;base64,LOGO', `data:image/png;base64,${logoPng.toString('base64')}`)
-    .replace('</title>', `</title>\n    ${links}`);
+    .replace('</title>', `</title>\n    ${[...scripts, links].join('\n    ')}`);
 }
 
 export function finishWebBuild(dir) {
-  const fonts = filesUnder(join(dir, 'assets'))
-    .filter((file) => file.endsWith('.woff2'))
-    .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
-    .sort();
+  const assets = filesUnder(join(dir, 'assets')).map((file) => `/${relative(dir, file).split(sep).join('/')}`);
+  const fonts = assets.filter((file) => file.endsWith('.woff2')).sort();
+  const picture = assets.find((file) => FIRST_PICTURE.test(file));
   const index = join(dir, 'index.html');
-  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), { fonts, logoPng: readFileSync(LOGO) }));
+  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), { fonts, logoPng: readFileSync(LOGO), picture }));
   return fonts;
 }
 
