@@ -75,9 +75,10 @@ const PALETTE_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)
 
 /** The visible top screen: the last page card that has a size and sits at the left edge. */
 function topPageState() {
+  // A page beneath the top one is hidden from assistive tech; it is not the screen in view.
   const cards = [...document.querySelectorAll('[data-testid="page"]')].filter((el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
+    return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"]');
   });
   const el = cards[cards.length - 1];
   if (!el) return null;

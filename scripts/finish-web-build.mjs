@@ -15,15 +15,13 @@ function filesUnder(dir) {
   });
 }
 
-// The carousel's picture: the largest thing on the first screen, fetched alongside the script.
-const FIRST_PICTURE = /\/images\/shirt\.[0-9a-f]+\.jpg$/;
-
-/** index.html with the logo inlined and one preload line per font of the build, and one for the first picture. */
-export function finishIndexHtml(html, { fonts, logoPng, picture }) {
-  const links = [
-    ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`),
-    ...(picture ? [`<link rel="preload" href="${picture}" as="image" fetchpriority="high" />`] : []),
-  ].join('\n    ');
+/**
+ * index.html with the logo inlined and one preload line per font of the build. The
+ * carousel picture is not preloaded: on a slow network it only takes bandwidth from
+ * the script, which has to run before the picture can be drawn anyway.
+ */
+export function finishIndexHtml(html, { fonts, logoPng }) {
+  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`).join('\n    ');
   // The scripts are asked for first: a browser opens only six connections to a host,
   // and behind six preloads the script would wait for one of them to finish.
   const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
@@ -36,9 +34,8 @@ export function finishIndexHtml(html, { fonts, logoPng, picture }) {
 export function finishWebBuild(dir) {
   const assets = filesUnder(join(dir, 'assets')).map((file) => `/${relative(dir, file).split(sep).join('/')}`);
   const fonts = assets.filter((file) => file.endsWith('.woff2')).sort();
-  const picture = assets.find((file) => FIRST_PICTURE.test(file));
   const index = join(dir, 'index.html');
-  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), { fonts, logoPng: readFileSync(LOGO), picture }));
+  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), { fonts, logoPng: readFileSync(LOGO) }));
   return fonts;
 }
 

@@ -8,6 +8,7 @@ import { CustomerBottomNavigationBar } from '../components/customer-bottom-navig
 import { IconButton } from '../components/kit/icon-button';
 import { productFields, SearchInput, SearchResults, useSearchQuery } from '../components/search-input';
 import { SwiperCard } from '../components/swiper';
+import { Deferred } from '../components/deferred';
 import { Divider, DoubleLineTriangleDivider } from '../components/divider';
 import { ProductCard } from '../components/product-card';
 import { TitleWidget } from '../ui/title';
@@ -99,29 +100,32 @@ export function HomePage() {
         </View>
         <TitleWidget title="Promotions" showArrow={false} />
         <SwiperCard height={300} appColor={appColor} />
-        <TitleWidget title="Brands" showArrow />
-        <View style={styles.brandBox}>
-          <HorizontalScrollableBrand items={brands} showBorder />
-        </View>
-        {divider}
-        <TitleWidget title="Categories" showArrow />
-        <View style={styles.brandBox}>
-          <HorizontalScrollableBrand items={brands} showBorder={false} />
-        </View>
-        {divider}
-        {productSections.map(({ title, route }) => (
-          <Fragment key={route}>
-            <TitleWidget title={title} showArrow onPressed={() => navigator.push(route)} />
-            <View testID="home-product-list" style={styles.productBox}>
-              <SearchResults items={products} query={query} fields={productFields} what="products">
-                {(shown) => (
-                  <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
-                )}
-              </SearchResults>
-            </View>
-            <Divider color={appColor.lineColor} />
-          </Fragment>
-        ))}
+        {/* Below the first screen: drawn right after it, so the carousel shows sooner. */}
+        <Deferred>
+          <TitleWidget title="Brands" showArrow />
+          <View style={styles.brandBox}>
+            <HorizontalScrollableBrand items={brands} showBorder />
+          </View>
+          {divider}
+          <TitleWidget title="Categories" showArrow />
+          <View style={styles.brandBox}>
+            <HorizontalScrollableBrand items={brands} showBorder={false} />
+          </View>
+          {divider}
+          {productSections.map(({ title, route }) => (
+            <Fragment key={route}>
+              <TitleWidget title={title} showArrow onPressed={() => navigator.push(route)} />
+              <View testID="home-product-list" style={styles.productBox}>
+                <SearchResults items={products} query={query} fields={productFields} what="products">
+                  {(shown) => (
+                    <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+                  )}
+                </SearchResults>
+              </View>
+              <Divider color={appColor.lineColor} />
+            </Fragment>
+          ))}
+        </Deferred>
       </ScrollView>
       <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
     </Screen>

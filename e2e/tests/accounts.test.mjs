@@ -56,7 +56,8 @@ async function signIn(page, entry, password) {
 async function snackBar(page, text) {
   const bar = page.getByTestId('snack-bar').filter({ hasText: text });
   await bar.waitFor({ timeout: 20000 });
-  return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  // A newer message replaces the bar (a fresh element); the locator then finds that one.
+  return waitUntil(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor).catch(() => ''), 'a message bar with a colour');
 }
 
 async function expectBackground(page, colour) {

@@ -21,9 +21,7 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   assert.match(text, /<div id="splash"[^>]*><img alt="" src="data:image\/png;base64,[A-Za-z0-9+/]{100,}/);
   assert.match(text, /<link rel="preload" href="\/app.env" as="fetch"/);
   assert.equal(text.match(/<link rel="preload" href="[^"]+poppins-\d+-[a-z]+\.[0-9a-f]+\.woff2" as="font" type="font\/woff2"/g)?.length, 4);
-  // The carousel picture (the largest early paint) is asked for with the script, and the
-  // scripts come first so the six connections a browser opens are not all taken by preloads.
-  assert.match(text, /<link rel="preload" href="\/assets\/[^"]*\/shirt\.[0-9a-f]+\.jpg" as="image" fetchpriority="high" \/>/);
+  // The scripts come first, so the six connections a browser opens are not all taken by preloads.
   const firstPreload = text.indexOf('<link rel="preload"');
   const scripts = [...text.matchAll(/<script src="[^"]+" defer><\/script>/g)];
   assert.ok(scripts.length >= 1 && scripts.every((m) => m.index < firstPreload), 'scripts before preloads');
