@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { HorizontalScrollableBrand } from './horizontal-scrollable-brand';
+import { PLAIN_ROW_MAX } from './horizontal-scrollable-list';
 import { homeBrandTable } from '../utils/sample-data/catalogue';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { themeModeProvider } from '../state/theme';
@@ -53,5 +54,18 @@ describe('HorizontalScrollableBrand', () => {
   it('shows nothing for an empty list', () => {
     renderScreen(<HorizontalScrollableBrand items={[]} showBorder />);
     expect(screen.queryAllByTestId('brand-tile')).toEqual([]);
+  });
+
+  it.each([
+    ['the home strip', homeBrandTable().length, 0],
+    ['a strip longer than a plain row', PLAIN_ROW_MAX + 1, 1],
+  ])('draws %s (%i brands), virtualized: %i', (_what, count, lists) => {
+    const items = Array.from({ length: count }, (_, i) => ({ title: `B${i}`, imageUrl: 'assets/images/bmw.jpg' }));
+    const { UNSAFE_queryAllByType } = renderScreen(<HorizontalScrollableBrand items={items} showBorder />);
+    expect(UNSAFE_queryAllByType(FlatList)).toHaveLength(lists);
+    const tiles = screen.getAllByTestId('brand-tile');
+    // A virtualized strip builds its first tiles only; a plain one builds all.
+    expect(tiles.length).toBe(lists ? Math.min(count, 10) : count);
+    expect(tiles[0].props.accessibilityLabel).toBe('B0');
   });
 });

@@ -1,11 +1,12 @@
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Fragment, useCallback } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Image } from '../components/image';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { AppText } from '../components/kit/app-text';
 import { imageFor } from '../utils/images';
 import type { BrandItem } from '../utils/sample-data/catalogue';
+import { PLAIN_ROW_MAX } from './horizontal-scrollable-list';
 
 export const BRAND_ROW_HEIGHT = 80;
 export const BRAND_RADIUS = 28;
@@ -23,8 +24,8 @@ const ignorePress = () => {};
 /** A sideways strip of round brand tiles with their captions. */
 export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrollableBrandProps) {
   const appColor = useAtomValue(appColorProvider);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<BrandItem>) => (
+  const tile = useCallback(
+    (item: BrandItem) => (
       <Pressable
         testID="brand-tile"
         accessibilityRole="button"
@@ -51,6 +52,22 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
     ),
     [appColor, showBorder],
   );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<BrandItem>) => tile(item), [tile]);
+  // A short strip is a plain row: the list machinery would cost more than it saves.
+  if (items.length <= PLAIN_ROW_MAX) {
+    return (
+      <View style={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {items.map((item, index) => (
+            <Fragment key={indexKey(item, index)}>
+              {index > 0 ? <Gap /> : null}
+              {tile(item)}
+            </Fragment>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       <FlatList
