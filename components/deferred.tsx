@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 /**
  * Draws its children one step after the screen's first frame, so what sits above
@@ -10,5 +11,6 @@ export function Deferred({ children }: { children: ReactNode }) {
   useEffect(() => {
     startTransition(() => setShown(true));
   }, []);
-  return shown ? children : null;
+  // The empty marker lets tests (and tools) wait until the whole screen is drawn.
+  return shown ? children : <View testID="deferred-pending" />;
 }

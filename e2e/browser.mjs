@@ -65,6 +65,8 @@ export async function newPhonePage(browser, options = {}) {
 export async function openApp(page, path = '/') {
   await page.goto(path);
   await page.getByRole('button', { name: /Back|Switch theme/ }).first().waitFor({ timeout: 20000 });
+  // Home draws its lower part right after its top.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"]'), null, { timeout: 20000 });
 }
 
 export async function screenshot(page, name) {

@@ -124,6 +124,7 @@ export async function waitForRest(page, theme = 'light', what = 'the top screen'
     () => `${what} (${theme}) to come to rest; last ${JSON.stringify(last)}`,
     20000,
   );
+  await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"]'), null, { timeout: 20000 });
   await page.evaluate(() => document.fonts.ready);
   // Colour fades and entry animations run for up to 300 ms.
   await page.waitForTimeout(400);
