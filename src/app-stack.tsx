@@ -1,12 +1,12 @@
 // The phones' page stack (the web build uses app-stack.web.tsx).
-import { Activity, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, useIsFocused, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { preloadScreens, RouteGenerator } from './route-generator';
+import { preloadScreens, PRELOAD_AFTER_MS } from './route-generator';
 import { FALLBACK_ROUTE, routeNames } from './route-names';
-import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
-import { ScreenErrorBoundary } from '../components/screen-error-boundary';
+import type { AppNavigator } from '../components/app-navigator';
+import { RoutedScreen } from './routed-screen';
 import { pageTransitionOptions } from './page-transition';
 import { useShownOnStack } from './shown-on-stack';
 import { stackNameFor } from './stack-history';
@@ -15,9 +15,6 @@ import type { IAppColorAbstract } from '../utils/theme/app-colors';
 type StackParams = Record<string, object | undefined>;
 
 const Stack = createStackNavigator<StackParams>();
-
-// The other screens' code is fetched once the first screen is up, so a tap rarely waits for it.
-const PRELOAD_AFTER_MS = 300;
 
 function RouteHost({ navigation, route }: StackScreenProps<StackParams>) {
   const navigator = useMemo<AppNavigator>(
@@ -30,19 +27,11 @@ function RouteHost({ navigation, route }: StackScreenProps<StackParams>) {
     }),
     [navigation],
   );
-  const screen = useMemo(() => RouteGenerator.generateRoute({ name: route.name }).screen, [route.name]);
   const shown = useShownOnStack(useIsFocused());
-
   return (
-    <AppNavigatorContext.Provider value={navigator}>
-      <ScreenErrorBoundary onBack={navigator.back}>
-        <View style={styles.fill}>
-          <Activity mode={shown ? 'visible' : 'hidden'}>
-            <Suspense fallback={null}>{screen}</Suspense>
-          </Activity>
-        </View>
-      </ScreenErrorBoundary>
-    </AppNavigatorContext.Provider>
+    <View style={styles.fill}>
+      <RoutedScreen name={route.name} navigator={navigator} shown={shown} />
+    </View>
   );
 }
 

@@ -2,19 +2,16 @@
 // fifth of the first download here; the browser already keeps a history, so this
 // stack follows it: one history entry per pushed screen, and the address bar shows
 // the route name. Phones keep React Navigation (app-stack.tsx).
-import { Activity, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { preloadScreens, RouteGenerator } from './route-generator';
-import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
-import { ScreenErrorBoundary } from '../components/screen-error-boundary';
+import { preloadScreens, PRELOAD_AFTER_MS } from './route-generator';
+import type { AppNavigator } from '../components/app-navigator';
+import { RoutedScreen } from './routed-screen';
 import { PAGE_TRANSITION_MS } from './page-transition';
 import { focusScreenTitle } from './screen-focus';
 import { useShownOnStack } from './shown-on-stack';
 import { back, initialStack, markOfTop, popped, push, replace, type StackEntry, type StackMove, type StackState } from './stack-history';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
-
-// The other screens' code is fetched once the first screen is up, so a tap rarely waits for it.
-const PRELOAD_AFTER_MS = 300;
 
 // Standard ease-in-out, as on phones.
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -62,7 +59,6 @@ interface CardProps {
 function Card({ entry, onTop, entering, leaving, onGone, navigatorFor, background }: CardProps) {
   const host = useRef<View>(null);
   const navigator = useMemo(() => navigatorFor(entry.key), [navigatorFor, entry.key]);
-  const screen = useMemo(() => RouteGenerator.generateRoute({ name: entry.name }).screen, [entry.name]);
   const shown = useShownOnStack(onTop || leaving);
   const node = () => host.current as unknown as HTMLElement | null;
 
@@ -82,13 +78,7 @@ function Card({ entry, onTop, entering, leaving, onGone, navigatorFor, backgroun
 
   return (
     <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: background }]} aria-hidden={!onTop}>
-      <AppNavigatorContext.Provider value={navigator}>
-        <ScreenErrorBoundary onBack={navigator.back}>
-          <Activity mode={shown ? 'visible' : 'hidden'}>
-            <Suspense fallback={null}>{screen}</Suspense>
-          </Activity>
-        </ScreenErrorBoundary>
-      </AppNavigatorContext.Provider>
+      <RoutedScreen name={entry.name} navigator={navigator} shown={shown} />
     </View>
   );
 }
@@ -118,7 +108,7 @@ function viewAfter(before: StackEntry[], after: StackEntry[], current: StackView
   };
 }
 
-export function AppStack({ appColor }: { appColor: IAppColorAbstract; initialRouteName?: string }): ReactElement {
+export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactElement {
   const [first] = useState(() => initialStack(window.location.pathname, newKey));
   const model = useRef<StackState>(first);
   const [view, setView] = useState<StackView>({ entries: first.entries, entering: null, leaving: null });

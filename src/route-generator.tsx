@@ -58,6 +58,9 @@ const ShippingInfo = lazyScreen(() => screensChunk().then((m) => m.ShippingInfoP
 
 const lazyScreens = [SignUp, Login, Promotion, Favorite, Setting, ItemList, ProductDetail, Order, Checkout, Chat, Notification, Cart, ShippingInfo];
 
+// The other screens' code is fetched once the first screen is up, so a tap rarely waits for it.
+export const PRELOAD_AFTER_MS = 300;
+
 /** Fetches every screen's chunk in the background, once the first screen is up. */
 export function preloadScreens(): void {
   for (const screen of lazyScreens) screen.preload().catch(() => undefined);

@@ -32,16 +32,15 @@ export interface HistoryMark {
   depth: number;
 }
 
-function write(kind: 'push' | 'replace', entries: StackEntry[]): StackMove {
-  const depth = entries.length - 1;
-  const entry = entries[depth];
-  return { state: { entries }, effect: { kind, entry, mark: { stackKey: entry.key, depth } } };
-}
-
 /** The mark for the top entry, written into the current history entry on first load. */
 export function markOfTop(state: StackState): HistoryMark {
   const depth = state.entries.length - 1;
   return { stackKey: state.entries[depth].key, depth };
+}
+
+function write(kind: 'push' | 'replace', entries: StackEntry[]): StackMove {
+  const state = { entries };
+  return { state, effect: { kind, entry: entries[entries.length - 1], mark: markOfTop(state) } };
 }
 
 /** The screen an address opens: "/" is home, names outside the table open the fallback. */
