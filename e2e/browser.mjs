@@ -65,7 +65,11 @@ export async function newPhonePage(browser, options = {}) {
 export async function openApp(page, path = '/') {
   await page.goto(path);
   await page.getByRole('button', { name: /Back|Switch theme/ }).first().waitFor({ timeout: 20000 });
-  // Home draws its lower part right after its top.
+  await waitForDeferred(page);
+}
+
+/** Waits until every part a screen draws after its first frame is drawn (home's strips and lists). */
+export async function waitForDeferred(page) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"]'), null, { timeout: 20000 });
 }
 

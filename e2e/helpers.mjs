@@ -2,7 +2,7 @@
 // browser context is closed after every test, also when the test fails.
 import { afterEach, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhonePage, openApp } from './browser.mjs';
+import { newPhonePage, openApp, waitForDeferred } from './browser.mjs';
 
 /**
  * Polls `check` until it gives a truthy value and returns that value; fails with
@@ -124,7 +124,7 @@ export async function waitForRest(page, theme = 'light', what = 'the top screen'
     () => `${what} (${theme}) to come to rest; last ${JSON.stringify(last)}`,
     20000,
   );
-  await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"]'), null, { timeout: 20000 });
+  await waitForDeferred(page);
   await page.evaluate(() => document.fonts.ready);
   // Colour fades and entry animations run for up to 300 ms.
   await page.waitForTimeout(400);

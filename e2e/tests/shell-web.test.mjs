@@ -155,12 +155,15 @@ test('with six homes on the stack a theme switch rebuilds only the one in view; 
   const darkLines = () => logs.filter((l) => l.startsWith('Current Theme in Home Page: dark')).length;
   assert.equal(darkLines(), 1);
   await page.goBack();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 5);
+  await pagesStacked(page, 5);
   await page.waitForTimeout(300);
   assert.equal(darkLines(), 2, 'the home shown again writes its line in the new theme');
 });
 
-/** Route name and sign-in heading state of the page in view, plus how many pages are stacked. */
+/** Waits until exactly `count` pages are on the stack (a page sliding out still counts). */
+const pagesStacked = (page, count) => page.waitForFunction((n) => document.querySelectorAll('[data-testid="page"]').length === n, count);
+
+/** The address, and how many pages are stacked. */
 const stackState = (page) =>
   page.evaluate(() => ({
     path: location.pathname,
@@ -187,15 +190,15 @@ test('back, forward and a reload follow the browser history without stacking cop
   await page.waitForURL(/\/setting$/);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.waitForURL(/\/login$/);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 3);
+  await pagesStacked(page, 3);
 
   await page.goBack();
   await page.waitForURL(/\/setting$/);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 2);
+  await pagesStacked(page, 2);
   await page.goForward();
   await page.waitForURL(/\/login$/);
   await page.getByText('Sign into your account!').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 3);
+  await pagesStacked(page, 3);
 
   // After a reload the stack is home beneath login; back steps down the old entries.
   await page.reload();
@@ -204,11 +207,11 @@ test('back, forward and a reload follow the browser history without stacking cop
   await page.goBack();
   await page.waitForURL(/\/setting$/);
   await page.getByText('Hello, Welcome to Shop!').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 2);
+  await pagesStacked(page, 2);
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('button', { name: 'Switch theme' }).waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1);
+  await pagesStacked(page, 1);
 });
 
 test('a page taken off slides out to the right over the page beneath, which stays still', async () => {
