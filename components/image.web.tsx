@@ -35,7 +35,8 @@ export function Image({ source, style, contentFit, accessibilityLabel, alt, tran
           style={pictureCss(contentFit, fade, loadedUrl === url)}
           onLoad={(event) => {
             const img = event.currentTarget;
-            setLoadedUrl(url);
+            // Only a fading picture looks different once loaded; others need no new render.
+            if (fade > 0) setLoadedUrl(url);
             onLoad?.({ cacheType: 'none', source: { url: img.currentSrc || url, width: img.naturalWidth, height: img.naturalHeight, mediaType: null } });
           }}
           onError={() => onError?.({ error: `Failed to load image from url: ${url}` })}
