@@ -32,8 +32,10 @@ export function finishIndexHtml(html, { fonts, logoPng }) {
 }
 
 export function finishWebBuild(dir) {
-  const assets = filesUnder(join(dir, 'assets')).map((file) => `/${relative(dir, file).split(sep).join('/')}`);
-  const fonts = assets.filter((file) => file.endsWith('.woff2')).sort();
+  const fonts = filesUnder(join(dir, 'assets'))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
+    .sort();
   const index = join(dir, 'index.html');
   writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), { fonts, logoPng: readFileSync(LOGO) }));
   return fonts;
