@@ -17,7 +17,7 @@ import { useAccountResult } from '../ui/account-result';
 import { DismissKeyboardArea } from '../ui/dismiss-keyboard-area';
 import { LabelledField } from '../ui/labelled-field';
 import { OrDivider } from '../ui/or-divider';
-import { PasswordEye } from '../ui/password-eye';
+import { PasswordField } from '../ui/password-field';
 import { loginUser, type LoginBody } from '../api/auth-api';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
@@ -89,20 +89,15 @@ export function LoginPage() {
           autoComplete="username"
         />
 
-        <LabelledField
+        <PasswordField
           control={control}
           name="password"
-          label="Password"
-          appColor={appColor}
-          placeholder="Enter your password"
           rule={loginRules.password}
-          secureTextEntry={_obscurePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
+          appColor={appColor}
           autoComplete="current-password"
-          returnKeyType="go"
-          onSubmitEditing={() => _signIn(appColor)}
-          trailing={<PasswordEye obscured={_obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
+          obscured={_obscurePassword}
+          onToggleObscured={() => setObscurePassword((v) => !v)}
+          onSubmit={() => _signIn(appColor)}
         />
 
         <View style={styles.stayRow}>

@@ -14,7 +14,7 @@ import { useAccountResult } from '../ui/account-result';
 import { DismissKeyboardArea } from '../ui/dismiss-keyboard-area';
 import { LabelledField } from '../ui/labelled-field';
 import { OrDivider } from '../ui/or-divider';
-import { PasswordEye } from '../ui/password-eye';
+import { PasswordField } from '../ui/password-field';
 import { register, userRegisterWithGoogleApi, type RegisterBody } from '../api/auth-api';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { signUpRules } from '../utils/validators';
@@ -129,20 +129,15 @@ export function SignUpPage() {
           />
         </View>
 
-        <LabelledField
+        <PasswordField
           control={control}
           name="password"
-          label="Password"
-          appColor={appColor}
-          placeholder="Enter your password"
           rule={signUpRules.password}
-          secureTextEntry={_obscurePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
+          appColor={appColor}
           autoComplete="new-password"
-          returnKeyType="go"
-          onSubmitEditing={() => _register(appColor)}
-          trailing={<PasswordEye obscured={_obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
+          obscured={_obscurePassword}
+          onToggleObscured={() => setObscurePassword((v) => !v)}
+          onSubmit={() => _register(appColor)}
         />
 
         <Button
