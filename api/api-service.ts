@@ -161,6 +161,15 @@ async function readBounded(response: FetchResponse): Promise<Uint8Array> {
 interface RawAnswer {
   status: number;
   text: string;
+  retryAfter: string | null;
+}
+
+// The message stays "Failed: <status> - <body>"; the status and Retry-After ride along for the screens.
+function httpError(answer: RawAnswer, url: string): HttpException {
+  return new HttpException(`Failed: ${answer.status} - ${answer.text}`, url, {
+    status: answer.status,
+    ...(answer.retryAfter !== null ? { retryAfter: answer.retryAfter } : {}),
+  });
 }
 
 export class ApiService {
@@ -186,7 +195,7 @@ export class ApiService {
       const parsed = parseJson(answer.text);
       debugPrint(clipLine('Data is: ' + stringifyForLog(parsed)));
       if (isSuccessStatus(answer.status)) return expectObject(parsed);
-      throw new HttpException(`Failed: ${answer.status} - ${answer.text}`, url);
+      throw httpError(answer, url);
     } catch (error) {
       debugPrint('Post Error: ' + errorText(error));
       throw error;
@@ -203,7 +212,7 @@ export class ApiService {
       });
       debugPrint(clipLine('Data is: ' + maskSecretsInText(answer.text)));
       if (isSuccessStatus(answer.status)) return expectObject(parseJson(answer.text));
-      throw new HttpException(`Failed: ${answer.status} - ${answer.text}`, url);
+      throw httpError(answer, url);
     } catch (error) {
       debugPrint('Get Error: ' + errorText(error));
       throw error;
@@ -233,7 +242,11 @@ export class ApiService {
         if (timedOut) throw new RequestTimeoutException(this.timeoutMs, url);
         throw new ClientException(describeCause(error), url);
       }
-      return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+      return {
+        status: response.status,
+        text: decodeBody(bytes, response.headers.get('content-type')),
+        retryAfter: response.headers.get('retry-after'),
+      };
     } finally {
       clearTimeout(timer);
     }

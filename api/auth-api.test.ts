@@ -106,6 +106,32 @@ describe('loginUser', () => {
     expect(logs.lines.some((line) => line.startsWith('Post Error: '))).toBe(true);
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['seconds', { 'Retry-After': '300' }, 'Too many attempts. Try again in 5 minutes.'],
+    ['an HTTP date', { 'Retry-After': new Date(Date.now() + 90_000).toUTCString() }, 'Too many attempts. Try again in 2 minutes.'],
+    ['no Retry-After', {}, 'Too many attempts. Try again later.'],
+    ['a junk Retry-After', { 'Retry-After': 'tomorrow-ish' }, 'Too many attempts. Try again later.'],
+  ])('on a 429 with %s says when to try again', async (_, headers, message) => {
+    reply = { ...json(429, { success: false, message: 'locked' }), headers };
+
+    const result = await loginUser({ password: 'pw', email: 'ann@mail.com' });
+
+    expect(result).toEqual({ success: false, message });
+    // The trace still carries the HTTP error as always.
+    expect(logs.lines.at(-1)).toBe(`Post Error: HttpException: Failed: 429 - {"success":false,"message":"locked"}, uri = ${server.baseUrl}/api/auth/login`);
+  });
+
+  it('passes on the 429 of a registration with its status and Retry-After, its message unchanged', async () => {
+    reply = { ...json(429, { success: false, message: 'locked' }), headers: { 'Retry-After': '60' } };
+
+    const error = await failure(register(REGISTRATION));
+
+    expect(error).toBeInstanceOf(HttpException);
+    expect((error as HttpException).message).toBe('Failed: 429 - {"success":false,"message":"locked"}');
+    expect((error as HttpException).status).toBe(429);
+    expect((error as HttpException).retryAfter).toBe('60');
+  });
+
   it('returns the fallback result when the host is unreachable', async () => {
     dotenv.testLoad({ AUTH_URL: await closedPortUrl() });
 

@@ -6,6 +6,7 @@ import { ApiTypeError, ClientException, FormatException, HttpException } from '.
 import { MASK, maskSecretsInLine } from './mask';
 import { describeGoogleAccount, type GoogleSignInClient } from './google-sign-in';
 import { loadGoogleClient } from './load-google-client';
+import { tooManyAttemptsMessage } from './retry-after';
 
 /** The backend's "success" and "message", as sent (either may be absent or of another kind). */
 export interface AuthResult {
@@ -53,6 +54,18 @@ export function isExchangeError(error: unknown): boolean {
   return error instanceof HttpException || error instanceof ClientException || error instanceof FormatException;
 }
 
+export const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The result for a backend that locks the shopper out for a while (429): our own
+ * text saying when to try again, from Retry-After. Undefined for any other error,
+ * which keeps its usual handling.
+ */
+export function lockedOutResult(error: unknown): { success: false; message: string } | undefined {
+  if (!(error instanceof HttpException) || error.status !== TOO_MANY_REQUESTS) return undefined;
+  return { success: false, message: tooManyAttemptsMessage(error.retryAfter) };
+}
+
 function toAuthResult(answer: JsonObject): AuthResult {
   return { success: answer.success, message: answer.message };
 }
@@ -65,7 +78,7 @@ export function displayableAuthResult(result: AuthResult): { success: boolean; m
 
 /**
  * Logs in; exchange errors (HTTP status, connection, unreadable answer) give the
- * fallback result, anything else (an answer that is not an object, a missing
+ * fallback result, or the lock text on a 429; anything else (an answer that is not an object, a missing
  * AUTH_URL, an unloaded environment) is passed on.
  */
 export async function loginUser(body: LoginBody): Promise<AuthResult> {
@@ -75,7 +88,7 @@ export async function loginUser(body: LoginBody): Promise<AuthResult> {
     const answer = await new ApiService().post(url, body);
     return toAuthResult(answer);
   } catch (error) {
-    if (isExchangeError(error)) return { ...FALLBACK_AUTH_RESULT };
+    if (isExchangeError(error)) return lockedOutResult(error) ?? { ...FALLBACK_AUTH_RESULT };
     throw error;
   }
 }
@@ -106,6 +119,6 @@ export async function userRegisterWithGoogleApi(): Promise<AuthResult> {
     return toAuthResult(answer);
   } catch (error) {
     debugPrint('Google Sign-In failed: ' + withoutToken(maskSecretsInLine(String(error))));
-    return { ...FALLBACK_AUTH_RESULT };
+    return lockedOutResult(error) ?? { ...FALLBACK_AUTH_RESULT };
   }
 }

@@ -1,14 +1,26 @@
 // Failures of the HTTP layer. Callers tell them apart with instanceof, so each
 // class fixes its prototype (subclassing Error is unreliable once transpiled).
 
+/** What of the answer a caller may act on beyond the message text. */
+export interface HttpAnswerDetails {
+  /** The status code, when an answer arrived. */
+  status?: number;
+  /** The answer's Retry-After header as sent, when it had one. */
+  retryAfter?: string;
+}
+
 /** The answer's status was outside 200–299. */
 export class HttpException extends Error {
   readonly name = 'HttpException';
   readonly uri: string;
-  constructor(message: string, uri: string) {
+  readonly status?: number;
+  readonly retryAfter?: string;
+  constructor(message: string, uri: string, details: HttpAnswerDetails = {}) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);
     this.uri = uri;
+    if (details.status !== undefined) this.status = details.status;
+    if (details.retryAfter !== undefined) this.retryAfter = details.retryAfter;
   }
   toString(): string {
     return `HttpException: ${this.message}, uri = ${this.uri}`;

@@ -1,4 +1,18 @@
-import { clipLine, ELLIPSIS, isSecretKey, MAX_LOG_DEPTH, maskSecrets, maskSecretsInLine, maskSecretsInText, maskSecretsInUrls, stringifyForLog } from './mask';
+import { debugPrint } from '../utils/logger';
+import { captureLogs } from '../test/logs';
+import {
+  clipLine,
+  ELLIPSIS,
+  isSecretKey,
+  MAX_LOG_DEPTH,
+  MAX_LOG_LINE,
+  maskSecrets,
+  maskSecretsInLine,
+  maskSecretsInText,
+  maskSecretsInUrls,
+  maskSecretValues,
+  stringifyForLog,
+} from './mask';
 
 describe('isSecretKey', () => {
   it.each([
@@ -155,5 +169,55 @@ describe('clipLine', () => {
     expect(line).toHaveLength(2001);
     expect(line.startsWith('{"token":"***"')).toBe(true);
     expect(line.endsWith(ELLIPSIS)).toBe(true);
+  });
+});
+
+const JWT_TEXT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
+
+describe('maskSecretValues', () => {
+  it.each([
+    ['a bearer token in prose', 'Failed: 401 - Bearer LEAKBEARER rejected', 'Failed: 401 - Bearer *** rejected'],
+    ['a bearer token of base64 with padding', 'auth Bearer abc+/d.e_f~g-h==, next', 'auth Bearer ***, next'],
+    ['a lower-case bearer', 'header bearer LEAK', 'header bearer ***'],
+    ['basic credentials', 'Authorization: Basic dXNlcjpwYXNz', 'Authorization: Basic ***'],
+    ['a JWT alone', `got ${JWT_TEXT} back`, 'got *** back'],
+    ['an unsigned JWT', 'id eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0. end', 'id *** end'],
+    ['a JWT in a JSON message', `{"message":"use ${JWT_TEXT}"}`, '{"message":"use ***"}'],
+    ['a token= pair in prose', 'retry with token=abc123 please', 'retry with token=*** please'],
+    ['an access_token pair in a query', 'http://h/cb?access_token=ya29.x&state=1', 'http://h/cb?access_token=***&state=1'],
+    ['an unquoted token: pair', '{token: abc, email: ann@mail.com}', '{token: ***, email: ann@mail.com}'],
+    ['an unquoted password: pair', 'password: hunter22', 'password: ***'],
+  ])('masks %s', (_case, text, expected) => {
+    expect(maskSecretValues(text)).toBe(expected);
+  });
+
+  it.each([
+    ['the empty bearer header of every request', '{"Content-Type": "application/json", "Authorization": "Bearer "}'],
+    ['an empty bearer at the end', 'Authorization: Bearer '],
+    ['the body line', 'body is : {email: ann@mail.com}'],
+    ['an ordinary message', 'Welcome back, Ann. Your token of thanks: a coupon.'],
+    ['an address with a port', 'url http://127.0.0.1:8787/api/auth/login'],
+    ['a dotted word that is no JWT', 'version 1.2.3 and eyJ alone'],
+    ['an already masked pair', 'token=*** Bearer ***'],
+  ])('leaves %s as it is', (_case, text) => {
+    expect(maskSecretValues(text)).toBe(text);
+  });
+
+  it('is linear on a long run that looks almost like a JWT', () => {
+    const text = 'eyJ' + 'a'.repeat(200_000) + '.' + 'b'.repeat(200_000);
+    const started = Date.now();
+    expect(maskSecretValues(text)).toBe(text);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('debugPrint', () => {
+  it('masks credentials by their look and cuts the line, whoever writes it', () => {
+    const logs = captureLogs();
+    debugPrint(`Message bar: Bearer LEAKBEARER and ${JWT_TEXT} ` + 'x'.repeat(10_000));
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0].startsWith('Message bar: Bearer *** and *** xxx')).toBe(true);
+    expect(logs.lines[0]).toHaveLength(MAX_LOG_LINE + 1);
+    expect(logs.lines[0]).not.toContain('LEAK');
   });
 });

@@ -144,7 +144,36 @@ export function maskSecretsInUrls(text: string): string {
   });
 }
 
+// "Bearer abc…" and "Basic dXNl…" credentials. "Bearer " with nothing after it (the
+// header every request sends) carries no secret and stays as it is.
+const SCHEME_CREDENTIAL = /\b(Bearer|Basic)([ \t]+)([A-Za-z0-9._~+/-]+=*)/gi;
+
+// A JWT: base64url of '{"' ("eyJ") then two more dot-separated parts; the signature may be empty.
+const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+
+// Unquoted `name: value` pairs, as in "{token: abc}" or "password: hunter2".
+const COLON_PAIR = /(^|[\s{(,;])([A-Za-z][\w.-]*)([ \t]*:[ \t]*)([^\s,;"'(){}[\]]+)/g;
+
+/**
+ * Masks credentials by their look, wherever they stand in a text: bearer and
+ * basic credentials, JWT-shaped values, and `token=…` / `token: …` pairs.
+ */
+export function maskSecretValues(text: string): string {
+  return maskSecretsInUrls(text)
+    .replace(SCHEME_CREDENTIAL, (whole, scheme: string, gap: string, value: string) => (value === MASK ? whole : `${scheme}${gap}${MASK}`))
+    .replace(JWT, MASK)
+    .replace(COLON_PAIR, (whole, lead: string, name: string, colon: string, value: string) =>
+      // "Authorization: Bearer …" is masked by its scheme above; the scheme word is no secret.
+      isSecretKey(name) && value !== MASK && !/^(Bearer|Basic)$/i.test(value) ? `${lead}${name}${colon}${MASK}` : whole,
+    );
+}
+
 /** Everything a debug line may carry: JSON texts, request addresses and `name=value` pairs; cut to length. */
 export function maskSecretsInLine(text: string): string {
-  return clipLine(maskSecretsInUrls(maskSecretsInText(text)));
+  return clipLine(maskSecretValues(maskSecretsInText(text)));
+}
+
+/** What the logger does to every line: credentials masked by their look, then cut to length. */
+export function safeLogLine(text: string): string {
+  return clipLine(maskSecretValues(text));
 }

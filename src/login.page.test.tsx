@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
@@ -164,23 +164,28 @@ describe('LoginPage sign-in', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('shows nothing for an answer without a success flag, and logs it', async () => {
-    mockLogin.mockResolvedValue({ message: 'Hello' });
+  it.each<[string, AuthResult, RegExp]>([
+    ['without a success flag', { message: 'Hello' }, /^Unexpected account answer \("success" is missing, not true or false\): .*Hello/],
+    ['with the flag as text and a number for message', { success: 'true', message: 42 }, /"success" is a string/],
+    ['with no message', { success: true }, /"message" is missing/],
+  ])('shows "Something went wrong." for an answer %s, and logs why', async (_case, result, line) => {
+    mockLogin.mockResolvedValue(result);
     const { nav } = renderScreen(<LoginPage />);
     await fillAndSignIn('ann@mail.com', 'secret');
-    await waitFor(() => expect(logs.lines).toHaveLength(2));
-    expect(logs.lines[1]).toContain('Hello');
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(snackBarColour()).toBe(LightAppColors().error);
+    expect(logs.lines).toHaveLength(3);
+    expect(logs.lines[1]).toMatch(line);
+    expect(logs.lines[2]).toBe('Message bar: Something went wrong.');
     expect(nav.calls).toEqual([]);
   });
 
-  it('shows nothing when the call fails, and writes the error to the console', async () => {
+  it('shows "Something went wrong." when the call fails, and writes the error to the console', async () => {
     mockLogin.mockRejectedValue(new ArgumentError('No host specified in URI /api/auth/login'));
     const { nav } = renderScreen(<LoginPage />);
     await fillAndSignIn('ann@mail.com', 'secret');
-    await waitFor(() => expect(logs.lines).toHaveLength(2));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(logs.lines[1]).toContain('No host specified in URI /api/auth/login');
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(nav.calls).toEqual([]);
   });
 
@@ -224,8 +229,36 @@ describe('LoginPage sign-in', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('stays usable while a call runs: a second press starts a second call', async () => {
-    mockLogin.mockReturnValue(new Promise(() => {}));
+  it('sends one request at a time: presses and Enter meanwhile send nothing, the button is busy and the fields stay editable', async () => {
+    let answer: (result: AuthResult) => void = () => {};
+    mockLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(<LoginPage />);
+    const button = () => screen.getByRole('button', { name: 'Sign in' });
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    await fillAndSignIn('ann@mail.com', 'secret');
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: false });
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+
+    for (let i = 0; i < 4; i++) await signIn();
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(mockLogin).toHaveBeenCalledTimes(1);
+    expect(logs.lines.filter((line) => line.startsWith('body is : '))).toHaveLength(1);
+
+    await type('Email or phone', 'bob@mail.com');
+    expect(screen.getByLabelText('Email or phone').props.value).toBe('bob@mail.com');
+    expect(screen.getByLabelText('Email or phone').props.editable).not.toBe(false);
+
+    await act(async () => answer({ success: false, message: 'Invalid email/phone or password.' }));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    // Free again: the next press sends the edited entry.
+    await signIn();
+    expect(mockLogin).toHaveBeenCalledTimes(2);
+    expect(mockLogin).toHaveBeenLastCalledWith({ password: 'secret', email: 'bob@mail.com' });
+  });
+
+  it('is free again after a failed call', async () => {
+    mockLogin.mockRejectedValueOnce(new ArgumentError('No host specified in URI /api/auth/login'));
     renderScreen(<LoginPage />);
     await fillAndSignIn('ann@mail.com', 'secret');
     await signIn();

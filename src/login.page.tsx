@@ -18,6 +18,8 @@ import { DismissKeyboardArea } from '../ui/dismiss-keyboard-area';
 import { LabelledField } from '../ui/labelled-field';
 import { OrDivider } from '../ui/or-divider';
 import { PasswordField } from '../ui/password-field';
+import { AccountFormElement } from '../ui/account-form-element';
+import { useOneRequestAtATime } from '../ui/one-request-at-a-time';
 import { loginUser, type LoginBody } from '../api/auth-api';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
@@ -55,15 +57,21 @@ export function LoginPage() {
   const { control } = _formKey;
   const [_obscurePassword, setObscurePassword] = useState(true);
 
+  const request = useOneRequestAtATime<'signIn'>();
+
   const _signIn = (palette: IAppColorAbstract) => {
+    // One login at a time: presses and Enter while one is in flight send nothing.
+    if (request.inFlight()) return;
     void _formKey.handleSubmit((values) => {
       const body = buildLoginBody(values.emailORPhone, values.password);
-      debugPrint(loginBodyLine(body));
-      // Not awaited: the screen stays usable and another press starts another call.
-      loginUser(body).then(
-        (result) => showResult(result, palette),
-        (error: unknown) => showFailure(error, palette, false),
-      );
+      // Not awaited: the fields stay editable while the call runs.
+      request.start('signIn', () => {
+        debugPrint(loginBodyLine(body));
+        return loginUser(body).then(
+          (result) => showResult(result, palette),
+          (error: unknown) => showFailure(error, palette),
+        );
+      });
     })();
   };
 
@@ -77,28 +85,30 @@ export function LoginPage() {
       >
         <AccountHeader heading="Sign into your account!" />
 
-        <LabelledField
-          control={control}
-          name="emailORPhone"
-          label="Email or phone"
-          appColor={appColor}
-          placeholder="Enter your email or phone number"
-          rule={loginRules.emailORPhone}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-        />
+        <AccountFormElement onSubmit={() => _signIn(appColor)}>
+          <LabelledField
+            control={control}
+            name="emailORPhone"
+            label="Email or phone"
+            appColor={appColor}
+            placeholder="Enter your email or phone number"
+            rule={loginRules.emailORPhone}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+          />
 
-        <PasswordField
-          control={control}
-          name="password"
-          rule={loginRules.password}
-          appColor={appColor}
-          autoComplete="current-password"
-          obscured={_obscurePassword}
-          onToggleObscured={() => setObscurePassword((v) => !v)}
-          onSubmit={() => _signIn(appColor)}
-        />
+          <PasswordField
+            control={control}
+            name="password"
+            rule={loginRules.password}
+            appColor={appColor}
+            autoComplete="current-password"
+            obscured={_obscurePassword}
+            onToggleObscured={() => setObscurePassword((v) => !v)}
+            onSubmit={() => _signIn(appColor)}
+          />
+        </AccountFormElement>
 
         <View style={styles.stayRow}>
           <Controller
@@ -113,6 +123,7 @@ export function LoginPage() {
 
         <Button
           label="Sign in"
+          busy={request.busy === 'signIn'}
           onPress={() => _signIn(appColor)}
           color={appColor.clickColor}
           height={40}

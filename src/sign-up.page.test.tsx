@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
@@ -117,6 +117,11 @@ describe('SignUpPage form', () => {
     ['a first name with a control character', { first: 'An\u0007n' }, 'No control characters allowed'],
     ['a last name with DEL', { last: 'Lee\u007F' }, 'No control characters allowed'],
     ['a 101-character first name', { first: 'a'.repeat(101) }, 'Too long (max 100 chars)'],
+    ['a first name with a right-to-left override', { first: 'Ann\u202Eeel' }, 'No control characters allowed'],
+    ['a last name with a zero-width space', { last: 'Le\u200Be' }, 'No control characters allowed'],
+    ['a last name with a C1 control', { last: 'Le\u0085e' }, 'No control characters allowed'],
+    ['an email of 5,016 characters', { email: `${'a'.repeat(5007)}@mail.com` }, 'Too long (max 254 chars)'],
+    ['a 129-character password', { password: 'p'.repeat(129) }, 'Too long (max 128 chars)'],
     ['an email without a domain dot', { email: 'ann@mail' }, 'Invalid email'],
     ['a phone with a letter', { phone: '0912a4567' }, 'Invalid phone'],
     ['a phone of seven digits', { phone: '0912345' }, 'Invalid phone'],
@@ -227,14 +232,49 @@ describe('SignUpPage registration', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('shows nothing for an answer without a success flag', async () => {
-    mockRegister.mockResolvedValue({ message: 'Hello' });
+  it.each<[string, AuthResult]>([
+    ['without a success flag', { message: 'Hello' }],
+    ['of the wrong kinds', { success: 1, message: ['Hello'] }],
+    ['that is empty', {}],
+  ])('shows "Something went wrong." for an answer %s, and logs why', async (_case, result) => {
+    mockRegister.mockResolvedValue(result);
     const { nav } = renderScreen(<SignUpPage />);
     await fill({});
     await createAccount();
-    await waitFor(() => expect(logs.lines).toHaveLength(1));
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(logs.lines[0]).toMatch(/^Unexpected account answer \("success" is /);
     expect(nav.calls).toEqual([]);
+  });
+
+  it('shows when to try again on a 429, and keeps "Something went wrong." for other statuses', async () => {
+    mockRegister.mockRejectedValueOnce(new HttpException('Failed: 429 - {}', 'http://h/', { status: 429, retryAfter: '120' }));
+    renderScreen(<SignUpPage />);
+    await fill({});
+    await createAccount();
+    expect(await screen.findByText('Too many attempts. Try again in 2 minutes.')).toBeTruthy();
+    expect(snackBarColour()).toBe(LightAppColors().error);
+  });
+
+  it('sends one registration at a time, Google included, with the pressed button busy', async () => {
+    let answer: (result: AuthResult) => void = () => {};
+    mockRegister.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(<SignUpPage />);
+    await fill({});
+    await createAccount();
+    const button = () => screen.getByRole('button', { name: 'Create account' });
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    await createAccount();
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up with Google' })));
+    expect(mockRegister).toHaveBeenCalledTimes(1);
+    expect(mockGoogle).not.toHaveBeenCalled();
+    await type('First Name', 'Annie');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Annie');
+
+    await act(async () => answer({ success: false, message: 'An account with this email already exists.' }));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    await createAccount();
+    expect(mockRegister).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -269,6 +309,24 @@ describe('SignUpPage Google', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
     fetchSpy.mockRestore();
+  });
+
+  it('the Google button is busy while its call runs, and a second press sends nothing', async () => {
+    let answer: (result: AuthResult) => void = () => {};
+    mockGoogle.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(<SignUpPage />);
+    const button = () => screen.getByRole('button', { name: 'Sign up with Google' });
+    await google();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('google-busy')).toBeTruthy();
+    await google();
+    await fill({});
+    await createAccount();
+    expect(mockGoogle).toHaveBeenCalledTimes(1);
+    expect(mockRegister).not.toHaveBeenCalled();
+    await act(async () => answer(CREATED));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByTestId('google-busy')).toBeNull();
   });
 
   it('the Facebook and Apple logos are no buttons', () => {

@@ -1,6 +1,6 @@
 import { Screen } from '../components/screen';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColorProvider } from '../state/theme';
@@ -15,6 +15,8 @@ import { DismissKeyboardArea } from '../ui/dismiss-keyboard-area';
 import { LabelledField } from '../ui/labelled-field';
 import { OrDivider } from '../ui/or-divider';
 import { PasswordField } from '../ui/password-field';
+import { AccountFormElement } from '../ui/account-form-element';
+import { useOneRequestAtATime } from '../ui/one-request-at-a-time';
 import { register, userRegisterWithGoogleApi, type RegisterBody } from '../api/auth-api';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { signUpRules } from '../utils/validators';
@@ -51,21 +53,30 @@ export function SignUpPage() {
   const { control } = _formKey;
   const [_obscurePassword, setObscurePassword] = useState(true);
 
+  // One account request at a time, whichever button started it.
+  const request = useOneRequestAtATime<'register' | 'google'>();
+  const googleBusy = request.busy === 'google';
+
   const _register = (palette: IAppColorAbstract) => {
+    if (request.inFlight()) return;
     void _formKey.handleSubmit((values) => {
-      // Not awaited: the screen stays usable while the call runs.
-      register(buildRegisterBody(values)).then(
-        (result) => showResult(result, palette),
-        // A failed registration must not look like nothing happened.
-        (error: unknown) => showFailure(error, palette, true),
+      // Not awaited: the fields stay editable while the call runs.
+      request.start('register', () =>
+        register(buildRegisterBody(values)).then(
+          (result) => showResult(result, palette),
+          // A failed registration must not look like nothing happened.
+          (error: unknown) => showFailure(error, palette),
+        ),
       );
     })();
   };
 
   const _registerWithGoogle = (palette: IAppColorAbstract) => {
-    userRegisterWithGoogleApi().then(
-      (result) => showResult(result, palette),
-      (error: unknown) => showFailure(error, palette, true),
+    request.start('google', () =>
+      userRegisterWithGoogleApi().then(
+        (result) => showResult(result, palette),
+        (error: unknown) => showFailure(error, palette),
+      ),
     );
   };
 
@@ -79,69 +90,72 @@ export function SignUpPage() {
       >
         <AccountHeader heading="Create an account!" />
 
-        <View style={accountForm.pair}>
-          <LabelledField
-            control={control}
-            name="first_name"
-            label="First Name"
-            appColor={appColor}
-            style={accountForm.half}
-            placeholder="First name"
-            rule={signUpRules.first_name}
-            autoComplete="given-name"
-          />
-          <LabelledField
-            control={control}
-            name="last_name"
-            label="Last Name"
-            appColor={appColor}
-            style={accountForm.half}
-            placeholder="Last name"
-            rule={signUpRules.last_name}
-            autoComplete="family-name"
-          />
-        </View>
+        <AccountFormElement onSubmit={() => _register(appColor)}>
+          <View style={accountForm.pair}>
+            <LabelledField
+              control={control}
+              name="first_name"
+              label="First Name"
+              appColor={appColor}
+              style={accountForm.half}
+              placeholder="First name"
+              rule={signUpRules.first_name}
+              autoComplete="given-name"
+            />
+            <LabelledField
+              control={control}
+              name="last_name"
+              label="Last Name"
+              appColor={appColor}
+              style={accountForm.half}
+              placeholder="Last name"
+              rule={signUpRules.last_name}
+              autoComplete="family-name"
+            />
+          </View>
 
-        <View style={accountForm.pair}>
-          <LabelledField
-            control={control}
-            name="email"
-            label="Email"
-            appColor={appColor}
-            style={accountForm.half}
-            placeholder="Your email"
-            rule={signUpRules.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-          />
-          <LabelledField
-            control={control}
-            name="phone"
-            label="Phone"
-            appColor={appColor}
-            style={accountForm.half}
-            placeholder="Your phone"
-            rule={signUpRules.phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-          />
-        </View>
+          <View style={accountForm.pair}>
+            <LabelledField
+              control={control}
+              name="email"
+              label="Email"
+              appColor={appColor}
+              style={accountForm.half}
+              placeholder="Your email"
+              rule={signUpRules.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+            />
+            <LabelledField
+              control={control}
+              name="phone"
+              label="Phone"
+              appColor={appColor}
+              style={accountForm.half}
+              placeholder="Your phone"
+              rule={signUpRules.phone}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+            />
+          </View>
 
-        <PasswordField
-          control={control}
-          name="password"
-          rule={signUpRules.password}
-          appColor={appColor}
-          autoComplete="new-password"
-          obscured={_obscurePassword}
-          onToggleObscured={() => setObscurePassword((v) => !v)}
-          onSubmit={() => _register(appColor)}
-        />
+          <PasswordField
+            control={control}
+            name="password"
+            rule={signUpRules.password}
+            appColor={appColor}
+            autoComplete="new-password"
+            obscured={_obscurePassword}
+            onToggleObscured={() => setObscurePassword((v) => !v)}
+            onSubmit={() => _register(appColor)}
+          />
+        </AccountFormElement>
 
         <Button
           label="Create account"
+          busy={request.busy === 'register'}
           onPress={() => _register(appColor)}
           color={appColor.clickColor}
           height={40}
@@ -155,10 +169,13 @@ export function SignUpPage() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign up with Google"
+            accessibilityState={{ busy: googleBusy }}
+            aria-busy={googleBusy}
             onPress={() => _registerWithGoogle(appColor)}
             style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
           >
             <SocialButton imagePath="assets/images/google.png" appColor={appColor} />
+            {googleBusy ? <ActivityIndicator testID="google-busy" size="small" color={appColor.clickColor} style={styles.googleSpinner} /> : null}
           </Pressable>
           <SocialButton imagePath="assets/images/facebook.png" appColor={appColor} accessibilityLabel="Facebook" />
           <SocialButton imagePath="assets/images/apple.png" appColor={appColor} accessibilityLabel="Apple" />
@@ -169,3 +186,8 @@ export function SignUpPage() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the circle's corner, so the logo stays whole.
+  googleSpinner: { position: 'absolute', right: -4, bottom: -4 },
+});

@@ -1,7 +1,7 @@
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import type { AuthResult } from '../api/auth-api';
 import { HttpException } from '../api/errors';
-import { accountErrorLine, authResultMessage, unexpectedResultLine } from './account-result';
+import { accountErrorLine, authResultMessage, unexpectedResultLine, unusableReason } from './account-result';
 
 describe('authResultMessage', () => {
   const light = LightAppColors();
@@ -25,7 +25,9 @@ describe('authResultMessage', () => {
 
 describe('account debug lines', () => {
   it('masks secrets an unexpected answer or an error quotes', () => {
-    expect(unexpectedResultLine({ message: { token: 'abc', text: 'hi' } })).toBe('Unexpected account answer: {"message":{"token":"***","text":"hi"}}');
+    expect(unexpectedResultLine({ message: { token: 'abc', text: 'hi' } })).toBe(
+      'Unexpected account answer ("success" is missing, not true or false): {"message":{"token":"***","text":"hi"}}',
+    );
     const error = new HttpException('Failed: 400 - {"password":"p-1"}', 'http://h/x?code=c-1');
     expect(accountErrorLine(error)).toBe('HttpException: Failed: 400 - {"password":"***"}, uri = http://h/x?code=***');
   });
@@ -33,6 +35,19 @@ describe('account debug lines', () => {
   it('writes a deep answer without throwing', () => {
     let deep: unknown = 1;
     for (let i = 0; i < 5000; i++) deep = { a: deep };
-    expect(unexpectedResultLine({ success: deep })).toMatch(/^Unexpected account answer: \{"success":\{"a":/);
+    expect(unexpectedResultLine({ success: deep })).toMatch(/^Unexpected account answer \("success" is an object, not true or false\): \{"success":\{"a":/);
+  });
+});
+
+describe('unusableReason', () => {
+  it.each<[AuthResult, string]>([
+    [{}, '"success" is missing, not true or false'],
+    [{ success: 'true', message: 42 }, '"success" is a string, not true or false'],
+    [{ success: null, message: 'hi' }, '"success" is null, not true or false'],
+    [{ success: [true], message: 'hi' }, '"success" is a list, not true or false'],
+    [{ success: true }, '"message" is missing, not a text'],
+    [{ success: false, message: 42 }, '"message" is a number, not a text'],
+  ])('%j: %s', (result, reason) => {
+    expect(unusableReason(result)).toBe(reason);
   });
 });

@@ -1,7 +1,7 @@
 // What the account screens do with a finished call: the message bar, and the
 // route change on success while the screen is still the one on top.
 import { useCallback, useEffect, useRef } from 'react';
-import { displayableAuthResult, FALLBACK_AUTH_RESULT, type AuthResult } from '../api/auth-api';
+import { displayableAuthResult, FALLBACK_AUTH_RESULT, lockedOutResult, type AuthResult } from '../api/auth-api';
 import { maskSecretsInLine, stringifyForLog } from '../api/mask';
 import { useAppNavigator } from '../components/app-navigator';
 import { useSnackBar, type SnackBarMessage } from '../components/kit/snack-bar';
@@ -15,9 +15,22 @@ export function authResultMessage(result: AuthResult, appColor: IAppColorAbstrac
   return { message: shown.message, backgroundColor: shown.success ? appColor.success : appColor.error };
 }
 
-/** Debug line for an answer that is not a flag and a text, which the screens do not show. */
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** Why an answer cannot be shown: "success" must be true or false and "message" a text. */
+export function unusableReason(result: AuthResult): string {
+  if (typeof result.success !== 'boolean') return `"success" is ${kindOf(result.success)}, not true or false`;
+  return `"message" is ${kindOf(result.message)}, not a text`;
+}
+
+/** Debug line for an answer that is not a flag and a text; the shopper sees "Something went wrong." instead. */
 export function unexpectedResultLine(result: AuthResult): string {
-  return maskSecretsInLine(`Unexpected account answer: ${stringifyForLog(result)}`);
+  return maskSecretsInLine(`Unexpected account answer (${unusableReason(result)}): ${stringifyForLog(result)}`);
 }
 
 /** Debug line for a failed account call; masked, since error texts may quote the answer. */
@@ -26,10 +39,14 @@ export function accountErrorLine(error: unknown): string {
 }
 
 export interface AccountResultHandlers {
-  /** Shows the result; on success replaces the route with `successRoute` if this screen is still on top. */
+  /**
+   * Shows the result; on success replaces the route with `successRoute` if this
+   * screen is still on top. An answer that cannot be shown is logged with its
+   * reason and shows "Something went wrong.".
+   */
   showResult(result: AuthResult, palette: IAppColorAbstract): void;
-  /** Logs a failed call; with `showFallback` the shopper also sees "Something went wrong.". */
-  showFailure(error: unknown, palette: IAppColorAbstract, showFallback: boolean): void;
+  /** Logs a failed call and shows "Something went wrong." (or, on a 429, when to try again). */
+  showFailure(error: unknown, palette: IAppColorAbstract): void;
 }
 
 /**
@@ -50,10 +67,11 @@ export function useAccountResult(successRoute: string): AccountResultHandlers {
 
   const showResult = useCallback(
     (result: AuthResult, palette: IAppColorAbstract) => {
-      const message = authResultMessage(result, palette);
+      let message = authResultMessage(result, palette);
       if (!message) {
+        // A press that ends in nothing is a dead end: say that it failed.
         debugPrint(unexpectedResultLine(result));
-        return;
+        message = { message: FALLBACK_AUTH_RESULT.message, backgroundColor: palette.error };
       }
       showSnackBar(message);
       if (!displayableAuthResult(result)?.success) return;
@@ -64,9 +82,9 @@ export function useAccountResult(successRoute: string): AccountResultHandlers {
   );
 
   const showFailure = useCallback(
-    (error: unknown, palette: IAppColorAbstract, showFallback: boolean) => {
+    (error: unknown, palette: IAppColorAbstract) => {
       debugPrint(accountErrorLine(error));
-      if (showFallback) showResult({ ...FALLBACK_AUTH_RESULT }, palette);
+      showResult(lockedOutResult(error) ?? { ...FALLBACK_AUTH_RESULT }, palette);
     },
     [showResult],
   );

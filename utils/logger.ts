@@ -1,10 +1,14 @@
 // Every debug-console line of the app goes through here, so tests can read them.
+import { safeLogLine } from '../api/mask';
+
 export type LogSink = (line: string) => void;
 
 const sinks = new Set<LogSink>();
 let consoleEnabled = true;
 
-export function debugPrint(line: string): void {
+/** Writes one line; credentials in it are masked by their look and a long line is cut, whoever wrote it. */
+export function debugPrint(text: string): void {
+  const line = safeLogLine(text);
   if (consoleEnabled) console.log(line);
   sinks.forEach((sink) => sink(line));
 }

@@ -109,6 +109,8 @@ describe('login field rules', () => {
     ['someone@mail.com', undefined],
     ['12345678', undefined],
     ['+959123456', undefined],
+    [`${'a'.repeat(245)}@mail.com`, undefined],
+    [`${'a'.repeat(246)}@mail.com`, 'Too long (max 254 chars)'],
   ])('entry %j -> %s', (value, message) => {
     expect(validateLoginEntry(value)).toBe(message);
   });
@@ -119,6 +121,9 @@ describe('login field rules', () => {
     ['\t\n', 'Password is required'],
     ['x', undefined],
     [' secret ', undefined],
+    ['p'.repeat(128), undefined],
+    [` ${'p'.repeat(128)} `, undefined],
+    ['p'.repeat(129), 'Too long (max 128 chars)'],
   ])('password %j -> %s', (value, message) => {
     expect(validateLoginPassword(value)).toBe(message);
   });
@@ -145,6 +150,28 @@ describe('sign-up field rules', () => {
     ['An\u007F', 'No control characters allowed'],
     ['Ann\nLee', 'No control characters allowed'],
     ['Zoë Ñúñez', undefined],
+    // C1 controls, bidirectional marks and overrides, zero-width and invisible characters.
+    ['An\u0080n', 'No control characters allowed'],
+    ['An\u0085n', 'No control characters allowed'],
+    ['An\u009Fn', 'No control characters allowed'],
+    ['Ann\u202Eeel', 'No control characters allowed'],
+    ['Ann\u202A', 'No control characters allowed'],
+    ['Ann\u200Elee', 'No control characters allowed'],
+    ['Ann\u200F', 'No control characters allowed'],
+    ['Ann\u061C', 'No control characters allowed'],
+    ['Ann\u2066Lee\u2069', 'No control characters allowed'],
+    ['An\u200Bn', 'No control characters allowed'],
+    ['An\u200Cn', 'No control characters allowed'],
+    ['An\u200Dn', 'No control characters allowed'],
+    ['An\u2060n', 'No control characters allowed'],
+    ['An\uFEFFn', 'No control characters allowed'],
+    ['Ann\u2028Lee', 'No control characters allowed'],
+    // Letters of other scripts and the marks next to the refused ranges stay allowed.
+    ['\u1021\u1031\u102C\u1004\u103A', undefined],
+    ['\u05D3\u05D5\u05D3', undefined],
+    ['Ann\u00A0Lee', undefined],
+    ['Ann\u2010Lee', undefined],
+    ['Ann\u00A1', undefined],
     ['a'.repeat(100), undefined],
     [`  ${'a'.repeat(100)}  `, undefined],
     ['a'.repeat(101), 'Too long (max 100 chars)'],
@@ -161,6 +188,9 @@ describe('sign-up field rules', () => {
     ['', 'Email is required'],
     ['nope', 'Invalid email'],
     ['a@b.co', undefined],
+    [`${'a'.repeat(245)}@mail.com`, undefined],
+    [`${'a'.repeat(246)}@mail.com`, 'Too long (max 254 chars)'],
+    [`${'a'.repeat(5000)}@mail.com`, 'Too long (max 254 chars)'],
   ])('email %j -> %s', (value, message) => {
     expect(validateSignUpEmail(value)).toBe(message);
   });
@@ -181,6 +211,8 @@ describe('sign-up field rules', () => {
     ['123456', undefined],
     [' 123456 ', undefined],
     ['pässwö', undefined],
+    ['p'.repeat(128), undefined],
+    ['p'.repeat(129), 'Too long (max 128 chars)'],
   ])('password %j -> %s', (value, message) => {
     expect(validateSignUpPassword(value)).toBe(message);
   });

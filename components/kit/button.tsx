@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
 import { useKitColors } from './kit-theme';
 
@@ -19,6 +19,12 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   testID?: string;
   disabled?: boolean;
+  /**
+   * Work the press started is still running: a small spinner beside the label,
+   * and busy for assistive tech. The button keeps its look and stays pressable;
+   * the caller decides what a press does meanwhile.
+   */
+  busy?: boolean;
 }
 
 export function Button({
@@ -34,6 +40,7 @@ export function Button({
   accessibilityLabel,
   testID,
   disabled = false,
+  busy = false,
 }: ButtonProps) {
   const kit = useKitColors();
   const primary = variant === 'primary';
@@ -46,7 +53,8 @@ export function Button({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.base,
         { height, borderRadius: radius, backgroundColor: fill, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
@@ -57,6 +65,7 @@ export function Button({
       {children ?? (
         <View style={styles.row}>
           <AppText style={{ color: fg, fontSize: 14, fontWeight: '600' }}>{label}</AppText>
+          {busy ? <ActivityIndicator testID="button-busy" size="small" color={fg} style={styles.spinner} /> : null}
         </View>
       )}
     </Pressable>
@@ -66,4 +75,6 @@ export function Button({
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Just after the label, not over it and without moving it, so the button still reads the same.
+  spinner: { position: 'absolute', left: '100%', marginLeft: 8, transform: [{ scale: 0.8 }] },
 });

@@ -3,6 +3,7 @@ import { renderScreen } from '../../test/render';
 import { captureLogs } from '../../test/logs';
 import { Button } from './button';
 import { SNACK_BAR_MAX_LINES, useSnackBar } from './snack-bar';
+import { ELLIPSIS, MAX_LOG_LINE } from '../../api/mask';
 
 const LONG = `Welcome back, ${'Bartholomew-Maximilian '.repeat(200)}!`;
 
@@ -12,7 +13,7 @@ function Trigger({ message }: { message: string }) {
 }
 
 describe('snack bar size', () => {
-  it('caps a long message at three lines with an ellipsis and logs all of it', () => {
+  it('caps a long message at three lines with an ellipsis, showing all of it and logging it cut to length', () => {
     jest.useFakeTimers();
     const logs = captureLogs();
     try {
@@ -22,11 +23,30 @@ describe('snack bar size', () => {
       expect(SNACK_BAR_MAX_LINES).toBe(3);
       expect(text.props.numberOfLines).toBe(3);
       expect(text.props.ellipsizeMode).toBe('tail');
-      expect(logs.lines).toEqual([`Message bar: ${LONG}`]);
+      expect(logs.lines).toEqual([`Message bar: ${LONG}`.slice(0, MAX_LOG_LINE) + ELLIPSIS]);
     } finally {
       logs.stop();
       act(() => jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
+  });
+});
+
+describe('snack bar console line', () => {
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a 900,000-character message', 'x'.repeat(900_000), 'Message bar: ' + 'x'.repeat(MAX_LOG_LINE - 13) + ELLIPSIS],
+    ['a bearer token', 'Signed in with Bearer LEAKBEARER', 'Message bar: Signed in with Bearer ***'],
+    ['a short message', 'Welcome back', 'Message bar: Welcome back'],
+  ])('writes %s masked and cut like every other line', (_case, message, line) => {
+    jest.useFakeTimers();
+    const logs = captureLogs();
+    renderScreen(<Trigger message={message} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(logs.lines).toEqual([line]);
   });
 });

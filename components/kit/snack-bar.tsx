@@ -20,7 +20,7 @@ const SnackBarContext = createContext<Show>(() => {});
 /** Time a message stays on screen. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
-/** A long message must not cover the screen; the console keeps all of it. */
+/** A long message must not cover the screen; the console line is cut like every other. */
 export const SNACK_BAR_MAX_LINES = 3;
 
 /** A transient message bar at the bottom of the screen; a new message replaces the shown one. */

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+export interface AccountFormElementProps {
+  children: ReactNode;
+  /** What submitting the form does (the browser's own submit; phones submit from the fields). */
+  onSubmit: () => void;
+}
+
+/** Phones have no form element: the fields stand as they are. */
+export function AccountFormElement({ children }: AccountFormElementProps) {
+  return <>{children}</>;
+}
