@@ -416,7 +416,8 @@ const styles = StyleSheet.create({
   quantity: { fontSize: 16, minWidth: 32, textAlign: 'center' },
   bold: { fontWeight: '700' },
   chipStrip: { height: 50, marginVertical: 6 },
-  chipCell: { height: '100%', justifyContent: 'center' },
+  // The circle itself is the radio, so the keyboard ring follows it inside the strip.
+  chipCell: { width: 40, height: 40, borderRadius: 20, alignSelf: 'center' },
   disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   sizeFill: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   chipLabel: { fontSize: CHIP_LABEL_SIZE, fontWeight: '700' },
