@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './kit/app-text';
+import { useSnackBarClearance } from './kit/snack-bar';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
 import { useAppNavigator, type AppNavigator } from './app-navigator';
@@ -25,8 +26,10 @@ export interface CustomerBottomNavigationBarProps {
 export function CustomerBottomNavigationBar({ currentIndex, appColor }: CustomerBottomNavigationBarProps) {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
+  const clearance = useSnackBarClearance();
   return (
     <View
+      ref={clearance}
       testID="bottom-navigation-bar"
       style={[
         styles.bar,

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { installFocusRingStyle } from './focus-ring-style.web';
+
+installFocusRingStyle();
 
 /** Browsers: nothing uses the gesture handler, so it stays out of the bundle. */
 export function RootView({ children }: { children: ReactNode }) {

@@ -9,6 +9,7 @@ import type { AppNavigator } from '../components/app-navigator';
 import { RoutedScreen } from './routed-screen';
 import { PAGE_TRANSITION_MS } from './page-transition';
 import { focusScreenTitle } from './screen-focus';
+import { useRouteTitle } from './route-title';
 import { useShownOnStack } from './shown-on-stack';
 import { back, initialStack, markOfTop, popped, push, replace, type StackEntry, type StackMove, type StackState } from './stack-history';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
@@ -114,6 +115,7 @@ export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactEl
   const [view, setView] = useState<StackView>({ entries: first.entries, entering: null, leaving: null });
   const { entries, entering, leaving } = view;
   const topKey = entries[entries.length - 1].key;
+  useRouteTitle(entries[entries.length - 1].name);
 
   const moves = useMemo(() => {
     const apply = (move: StackMove) => {
@@ -136,7 +138,6 @@ export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactEl
   useEffect(() => {
     // Keep the address and any query as opened; only mark the entry as ours.
     window.history.replaceState(markOfTop(model.current), '', window.location.href);
-    document.title = 'Quillory';
     const onPop = (event: PopStateEvent) => moves.apply(popped(model.current, event.state, window.location.pathname, newKey()));
     window.addEventListener('popstate', onPop);
     const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);

@@ -13,7 +13,7 @@ const homeLines = (lines: string[]) => lines.filter((l) => l.startsWith('Determi
 function sectionArrow(title: string) {
   const section = screen.getAllByTestId('section-title').find((s) => within(s).queryByText(title));
   if (!section) throw new Error(`no section ${title}`);
-  return within(section).getByRole('button', { name: 'Arrow Forward' });
+  return within(section).getByRole('button', { name: `Arrow Forward, ${title}` });
 }
 
 describe('homeDebugLine', () => {
@@ -135,7 +135,8 @@ describe('HomePage', () => {
 
   it('has no arrow next to "Promotions"', () => {
     renderScreen(<HomePage />);
-    expect(screen.getAllByRole('button', { name: 'Arrow Forward' })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^Arrow Forward, / })).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: 'Arrow Forward, Promotions' })).toBeNull();
   });
 
   it('opens the product detail from a card', () => {

@@ -293,7 +293,7 @@ describe('ProductDetailPage', () => {
 
   it.each<[string, () => void, string[][]]>([
     ['the back arrow goes back', () => press('Back'), [['back']]],
-    ['the arrow of "Related Product" opens the trending items', () => press('Arrow Forward'), [['push', '/trending-items']]],
+    ['the arrow of "Related Product" opens the trending items', () => press('Arrow Forward, Related Product'), [['push', '/trending-items']]],
     ['a related card opens another detail screen', () => fireEvent.press(screen.getAllByTestId('product-card')[3]), [['push', '/product-detail']]],
     ['the cart icon does nothing', () => press('Cart'), []],
     ['the home button does nothing', () => press('Home'), []],

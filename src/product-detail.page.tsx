@@ -24,6 +24,7 @@ import { ProductTabBar, type TabController } from '../ui/product-tab-bar';
 import { initialTabState, reviewsPageLive, SlideRest, tabReducer } from '../ui/product-tab-state';
 import { ReviewUI } from '../ui/review';
 import { TitleWidget } from '../ui/title';
+import { useRadioGroup, type RadioProps } from '../ui/radio-group';
 import { homeProductTable, type ProductItem } from '../utils/sample-data/catalogue';
 import { colorToCss, hexToColor } from '../utils/theme/color';
 import { mostReadableInk } from '../utils/theme/readable-ink';
@@ -82,18 +83,10 @@ function Bold({ children }: { children: ReactNode }) {
   return <AppText style={styles.bold}>{children}</AppText>;
 }
 
-/** A chip of the size or colour strip; the chosen one is checked. */
-function ChoiceChip({ label, chosen, onPress, testID, children }: { label: string; chosen: boolean; onPress: () => void; testID: string; children: ReactNode }) {
+/** A chip of the size or colour strip, one radio of its group. */
+function ChoiceChip({ radio, testID, children }: { radio: RadioProps; testID: string; children: ReactNode }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      onPress={onPress}
-      style={styles.chipCell}
-    >
+    <Pressable testID={testID} {...radio} style={styles.chipCell}>
       {children}
     </Pressable>
   );
@@ -136,6 +129,9 @@ export function ProductDetailPage() {
     colors: productColorSwatches,
     relatedProducts: homeProductTable(),
   }));
+
+  const sizeGroup = useRadioGroup({ label: 'Size', count: sizes.length, chosen: sizes.indexOf(selectedSize ?? ''), onChoose: (i) => setSelectedSize(sizes[i]) });
+  const colorGroup = useRadioGroup({ label: 'Color', count: colors.length, chosen: colors.indexOf(selectedColor ?? ''), onChoose: (i) => setSelectedColor(colors[i]) });
 
   const handleTabBar = useCallback((index: number) => dispatch({ type: 'handleTabBar', index }), []);
   const settle = useCallback(({ index }: { index: number }) => dispatch({ type: 'settled', index }), []);
@@ -276,15 +272,15 @@ export function ProductDetailPage() {
           <Divider color={appColor.lineColor} spacing={10} />
 
           <Bold>Size Chart</Bold>
-          <View style={styles.chipStrip} role="radiogroup" aria-label="Size">
+          <View style={styles.chipStrip} {...sizeGroup.groupProps}>
             <HorizontalScrollableList
               items={sizes}
               spacing={8}
               insets={{}}
-              itemBuilder={(size) => {
+              itemBuilder={(size, index) => {
                 const chosen = size === selectedSize;
                 return (
-                  <ChoiceChip testID="size-chip" label={size} chosen={chosen} onPress={() => setSelectedSize(size)}>
+                  <ChoiceChip testID="size-chip" radio={sizeGroup.radioProps(index, size)}>
                     <CircleWidget borderColor={chosen ? appColor.primary : appColor.textSecondary} child={<View testID={chosen ? 'chosen-mark' : undefined} style={[styles.sizeFill, chosen && { backgroundColor: appColor.primary }]}>
                         <AppText style={[styles.chipLabel, chosen && { color: appColor.background }]}>{size}</AppText>
                       </View>} height={40} width={40} />
@@ -294,16 +290,16 @@ export function ProductDetailPage() {
             />
           </View>
           <Bold>Color</Bold>
-          <View style={styles.chipStrip} role="radiogroup" aria-label="Color">
+          <View style={styles.chipStrip} {...colorGroup.groupProps}>
             <HorizontalScrollableList
               items={colors}
               spacing={8}
               insets={{}}
-              itemBuilder={(color) => {
+              itemBuilder={(color, index) => {
                 const chosen = color === selectedColor;
                 const fill = colorToCss(hexToColor(color));
                 return (
-                  <ChoiceChip testID="color-chip" label={colorName(color)} chosen={chosen} onPress={() => setSelectedColor(color)}>
+                  <ChoiceChip testID="color-chip" radio={colorGroup.radioProps(index, colorName(color))}>
                     <CircleWidget borderColor={chosen ? appColor.primary : appColor.textSecondary} child={<View testID="color-disc" style={[styles.disc, { backgroundColor: fill }]}>
                         {chosen ? <MaterialIcons testID="chosen-mark" name="check" size={20} color={inkOn(fill, kit)} /> : null}
                       </View>} height={40} width={40} />
@@ -420,7 +416,8 @@ const styles = StyleSheet.create({
   quantity: { fontSize: 16, minWidth: 32, textAlign: 'center' },
   bold: { fontWeight: '700' },
   chipStrip: { height: 50, marginVertical: 6 },
-  chipCell: { height: '100%', justifyContent: 'center' },
+  // The circle itself is the radio, so the keyboard ring follows it inside the strip.
+  chipCell: { width: 40, height: 40, borderRadius: 20, alignSelf: 'center' },
   disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   sizeFill: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   chipLabel: { fontSize: CHIP_LABEL_SIZE, fontWeight: '700' },

@@ -1,6 +1,14 @@
 // About 3 s of frames: a screen whose chunk is still downloading draws late.
 const TRIES = 180;
 
+// How the shopper last moved the app: the title's focus ring shows after a key only.
+// Chromium would also show it when nothing has happened yet (a direct load).
+let lastInput: 'none' | 'keyboard' | 'pointer' = 'none';
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('keydown', () => (lastInput = 'keyboard'), true);
+  window.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
+}
+
 /**
  * Moves keyboard focus to the screen's title (its first heading, else the
  * page) once the lazily loaded screen has drawn it.
@@ -13,5 +21,6 @@ export function focusScreenTitle(host: HTMLElement | null, tries = TRIES): void 
     return;
   }
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  const options: FocusOptions & { focusVisible?: boolean } = { preventScroll: true, focusVisible: lastInput === 'keyboard' };
+  target.focus(options);
 }

@@ -9,6 +9,7 @@ import { Divider } from '../components/divider';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import type { PaymentMethodKey } from '../state/checkout';
 import { imageFor } from '../utils/images';
+import { useRadioGroup, type RadioProps } from './radio-group';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -45,16 +46,22 @@ export interface PaymentMethodWidgetProps {
 export function PaymentMethodWidget({ appColor, selected = null, onSelect }: PaymentMethodWidgetProps) {
   // The icon box is light in both palettes, so its icon uses the kit's dark text colour.
   const iconColor = useKitColors().foreground;
+  const group = useRadioGroup({
+    label: 'Payment Method',
+    count: paymentMethods.length,
+    chosen: paymentMethods.findIndex((method) => method.key === selected),
+    onChoose: (index) => onSelect?.(paymentMethods[index].key),
+  });
   return (
     <View style={styles.section}>
       <AppText accessibilityRole="header" aria-level={2} style={styles.heading}>
         Payment Method
       </AppText>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method">
+      <View {...group.groupProps}>
         {paymentMethods.map(({ key, title, ...options }, index) => (
           <Fragment key={key}>
             {index > 0 ? <Divider color={appColor.lineColor} /> : null}
-            {_paymentTile(appColor, iconColor, title, options, selected === key, () => onSelect?.(key))}
+            {_paymentTile(appColor, iconColor, title, options, selected === key, group.radioProps(index, title))}
           </Fragment>
         ))}
       </View>
@@ -68,20 +75,12 @@ function _paymentTile(
   title: string,
   options: PaymentTileOptions,
   checked: boolean,
-  choose: () => void,
+  radio: RadioProps,
 ) {
   const { frontIcon, imageUrl, visaCardImageUrl, masterCardImageUrl, jcbCardImageUrl } = options;
   const hasLogos = Boolean(visaCardImageUrl || masterCardImageUrl || jcbCardImageUrl);
   return (
-    <Pressable
-      testID="payment-tile"
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={choose}
-      style={styles.tile}
-    >
+    <Pressable testID="payment-tile" {...radio} style={styles.tile}>
       {/* The whole row is the radio, so the mark itself is only drawn. */}
       <View testID="radio-mark" style={[styles.radio, { borderColor: checked ? appColor.clickColor : appColor.textSecondary }]}>
         {checked ? <View testID="radio-dot" style={[styles.dot, { backgroundColor: appColor.clickColor }]} /> : null}

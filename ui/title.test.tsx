@@ -11,25 +11,30 @@ describe('TitleWidget', () => {
     const heading = screen.getByRole('header');
     expect(heading.props.children).toBe('Brands');
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: 16, fontFamily: 'Poppins_700Bold' });
-    expect(screen.queryByRole('button', { name: 'Arrow Forward' })).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('runs onPressed from the arrow', () => {
     const onPressed = jest.fn();
     renderScreen(<TitleWidget title="Trending Items" showArrow onPressed={onPressed} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Arrow Forward' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Arrow Forward, Trending Items' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Trending Items', 'New Arrivals', 'Brands', 'Related Product'])('names the arrow of "%s" after its section', (title) => {
+    renderScreen(<TitleWidget title={title} showArrow />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(`Arrow Forward, ${title}`);
   });
 
   it('shows an inert arrow when no action is given', () => {
     const { nav } = renderScreen(<TitleWidget title="Brands" showArrow />);
-    fireEvent.press(screen.getByRole('button', { name: 'Arrow Forward' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Arrow Forward, Brands' }));
     expect(nav.calls).toEqual([]);
   });
 
   it('draws the arrow in the palette primary and follows theme changes', () => {
     const { store } = renderScreen(<TitleWidget title="Brands" showArrow />);
-    const iconColor = () => screen.getByRole('button', { name: 'Arrow Forward' }).findByProps({ name: 'arrow-forward' }).props.color;
+    const iconColor = () => screen.getByRole('button', { name: 'Arrow Forward, Brands' }).findByProps({ name: 'arrow-forward' }).props.color;
     expect(iconColor()).toBe(LightAppColors().primary);
     act(() => store.set(themeModeProvider, 'dark'));
     expect(iconColor()).toBe(DarkAppColors().primary);
@@ -40,7 +45,7 @@ describe('TitleWidget tooltip', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const arrow = () => screen.getByRole('button', { name: 'Arrow Forward' });
+  const arrow = () => screen.getByRole('button', { name: 'Arrow Forward, Trending Items' });
   const tooltip = () => screen.queryByTestId('tooltip', { includeHiddenElements: true });
 
   it.each<[string, string, string]>([['hovered', 'hoverIn', 'hoverOut']])('shows "Arrow Forward" while the arrow is %s', (_, enter, leave) => {
@@ -69,7 +74,7 @@ describe('TitleWidget tooltip', () => {
     renderScreen(<TitleWidget title="Trending Items" showArrow />);
     fireEvent(arrow(), 'hoverIn');
     expect(screen.queryByText('Arrow Forward')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Arrow Forward' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Arrow Forward/ })).toHaveLength(1);
   });
 
   it('gives the heading level 2', () => {

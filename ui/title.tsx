@@ -6,6 +6,11 @@ import { appColorProvider } from '../state/theme';
 import { AppText } from '../components/kit/app-text';
 
 export const ARROW_TOOLTIP = 'Arrow Forward';
+
+/** The arrow's spoken name: the tooltip, then the section it leads to, so six arrows do not sound alike. */
+export function arrowLabel(title: string): string {
+  return `${ARROW_TOOLTIP}, ${title}`;
+}
 /** How long a tooltip opened by a long press stays. */
 export const TOOLTIP_SHOW_MS = 1500;
 
@@ -48,7 +53,7 @@ export function TitleWidget({ title, onPressed, showArrow }: TitleWidgetProps) {
         <View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={ARROW_TOOLTIP}
+            accessibilityLabel={arrowLabel(title)}
             onPress={onPressed}
             hitSlop={4}
             style={styles.button}
@@ -57,7 +62,7 @@ export function TitleWidget({ title, onPressed, showArrow }: TitleWidgetProps) {
             <MaterialIcons name="arrow-forward" size={24} color={appColor.primary} />
           </Pressable>
           {tooltip.visible ? (
-            // The button already carries the text as its name; the bubble is for sighted users.
+            // The button's name begins with the same text; the bubble is for sighted users.
             <View testID="tooltip" aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none" style={[styles.tooltip, { backgroundColor: appColor.textPrimary }]}>
               <AppText numberOfLines={1} style={[styles.tooltipText, { color: appColor.background }]}>
                 {ARROW_TOOLTIP}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { useKitColors } from '../components/kit/kit-theme';
+import { useSnackBarClearance } from '../components/kit/snack-bar';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { amountText } from '../utils/amount';
 
@@ -22,8 +23,10 @@ export interface TotalBarProps {
 /** The bottom row of the cart and the checkout: the total and the screen's next step. */
 export function TotalBar({ appColor, total, label, onPress, disabled = false }: TotalBarProps) {
   const kit = useKitColors();
+  // A message (the undo bar after a removal) must not cover the screen's next step.
+  const clearance = useSnackBarClearance();
   return (
-    <View style={styles.row}>
+    <View ref={clearance} style={styles.row}>
       <AppText testID="bottom-total" style={styles.total}>
         {bottomTotalText(total)}
       </AppText>

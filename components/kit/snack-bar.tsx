@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
 import { debugPrint } from '../../utils/logger';
@@ -23,9 +23,68 @@ export const SNACK_BAR_DURATION_MS = 4000;
 /** A long message must not cover the screen; the console line is cut like every other. */
 export const SNACK_BAR_MAX_LINES = 3;
 
+/** How often a shown bar looks again where the bars it must clear are (they may scroll). */
+export const CLEARANCE_CHECK_MS = 100;
+
+export interface BarBox {
+  top: number;
+  height: number;
+}
+
+/**
+ * The bar's distance from the bottom edge: the safe-area inset, or more, so that
+ * it sits above every bottom or total bar that its resting place would cover.
+ * Boxes without height (a covered, hidden screen) count for nothing.
+ */
+export function snackBarBottom(boxes: readonly BarBox[], windowHeight: number, barHeight: number, bottomInset: number): number {
+  const bandTop = windowHeight - bottomInset - barHeight;
+  const bandBottom = windowHeight - bottomInset;
+  let bottom = bottomInset;
+  for (const { top, height } of boxes) {
+    if (height <= 0 || top >= bandBottom || top + height <= bandTop) continue;
+    bottom = Math.max(bottom, windowHeight - top);
+  }
+  return bottom;
+}
+
+type Clearances = Set<RefObject<View | null>>;
+
+const ClearanceContext = createContext<Clearances | null>(null);
+
+/**
+ * For a screen's bottom bar or total bar: a ref for its outer view. While a message
+ * shows, the message sits above that view instead of over it.
+ */
+export function useSnackBarClearance(): RefObject<View | null> {
+  const clearances = useContext(ClearanceContext);
+  const ref = useRef<View | null>(null);
+  useEffect(() => {
+    if (!clearances) return;
+    clearances.add(ref);
+    return () => {
+      clearances.delete(ref);
+    };
+  }, [clearances]);
+  return ref;
+}
+
+function measureBoxes(clearances: Clearances): Promise<BarBox[]> {
+  return Promise.all(
+    [...clearances].map(
+      (ref) =>
+        new Promise<BarBox>((resolve) => {
+          const view = ref.current;
+          if (!view || typeof view.measureInWindow !== 'function') return resolve({ top: 0, height: 0 });
+          view.measureInWindow((_x, y, _w, h) => resolve({ top: y, height: h || 0 }));
+        }),
+    ),
+  );
+}
+
 /** A transient message bar at the bottom of the screen; a new message replaces the shown one. */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackBarMessage & { id: number }) | null>(null);
+  const [clearances] = useState<Clearances>(() => new Set());
   const nextId = useRef(0);
   const show = useCallback<Show>((m) => {
     debugPrint(`Message bar: ${m.message}`);
@@ -34,16 +93,37 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   }, []);
   return (
     <SnackBarContext.Provider value={show}>
-      <View style={styles.fill}>
-        {children}
-        {current ? <Bar key={current.id} message={current} onDone={() => setCurrent((c) => (c?.id === current.id ? null : c))} /> : null}
-      </View>
+      <ClearanceContext.Provider value={clearances}>
+        <View style={styles.fill}>
+          {children}
+          {current ? (
+            <Bar key={current.id} message={current} clearances={clearances} onDone={() => setCurrent((c) => (c?.id === current.id ? null : c))} />
+          ) : null}
+        </View>
+      </ClearanceContext.Provider>
     </SnackBarContext.Provider>
   );
 }
 
-function Bar({ message, onDone }: { message: SnackBarMessage; onDone: () => void }) {
+function Bar({ message, clearances, onDone }: { message: SnackBarMessage; clearances: Clearances; onDone: () => void }) {
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [barHeight, setBarHeight] = useState(0);
+  const [bottom, setBottom] = useState(insets.bottom);
+  useEffect(() => {
+    let live = true;
+    const place = () => {
+      void measureBoxes(clearances).then((boxes) => {
+        if (live) setBottom(snackBarBottom(boxes, windowHeight, barHeight, insets.bottom));
+      });
+    };
+    place();
+    const timer = setInterval(place, CLEARANCE_CHECK_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [clearances, windowHeight, barHeight, insets.bottom]);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
@@ -55,7 +135,8 @@ function Bar({ message, onDone }: { message: SnackBarMessage; onDone: () => void
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
-      style={[styles.bar, { backgroundColor: message.backgroundColor, bottom: insets.bottom, opacity }]}
+      onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+      style={[styles.bar, { backgroundColor: message.backgroundColor, bottom, opacity }]}
     >
       <AppText
         numberOfLines={SNACK_BAR_MAX_LINES}

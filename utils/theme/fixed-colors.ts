@@ -52,6 +52,8 @@ export const fixedColors = {
   popupShadow: argbToCss(0xff000000),
   /** Bottom of the product picture's gradient, fading to transparent above it. */
   pictureShade: argbToCss(0x80000000),
+  /** The keyboard focus ring: 3:1 or more on both palettes' backgrounds and grey boxes. */
+  focusRing: argbToCss(0xff2a64c0),
 } as const;
 
 /** The colour choices of the product detail screen, in their order. */
