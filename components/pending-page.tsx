@@ -26,7 +26,7 @@ export function PendingPage({ title, onRetry }: PendingPageProps) {
             <AppText accessibilityRole="alert" style={[styles.message, { color: appColor.textPrimary }]}>
               This page could not load.
             </AppText>
-            <Button label="Try again" onPress={onRetry} />
+            <Button label="Try again" onPress={onRetry} color={appColor.clickColor} radius={10} height={44} />
           </>
         ) : (
           <ActivityIndicator accessibilityLabel="Loading" color={appColor.textSecondary} />
@@ -38,5 +38,6 @@ export function PendingPage({ title, onRetry }: PendingPageProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center' },
+  // The same size on every width: a short note, not a headline.
+  message: { fontSize: 14, textAlign: 'center' },
 });
