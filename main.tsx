@@ -11,7 +11,7 @@ import { AppStack } from './src/app-stack';
 import { cleartextWarning, dotenv } from './utils/env';
 import { ENV_FILE_PATH, readPackagedEnv } from './utils/env-source';
 import { registerPlugins } from './utils/plugins';
-import { platformPlugins } from './utils/platform-plugins';
+import { platformPlugins } from './api/platform-plugins';
 import { debugPrint } from './utils/logger';
 import { loadFonts, useFonts } from './utils/fonts';
 import { POPPINS } from './utils/poppins';

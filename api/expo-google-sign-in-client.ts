@@ -14,7 +14,7 @@ import {
   type GoogleAccount,
   type GoogleSignInClient,
 } from './google-sign-in';
-import { clearWebAuthStorage } from './google-web-session';
+import { clearWebAuthStorage } from './google-web-storage';
 
 /** In the sign-in pop-up: hands the answer to the window that opened it. */
 export const completeAuthSessionInPopup = maybeCompleteAuthSession;

@@ -1,4 +1,5 @@
-import { clearAuthEntries, completeWebAuthSession, ORIGIN_URL_PREFIX, SESSION_HANDLE_KEY } from './google-web-session';
+import { completeWebAuthSession } from './google-web-session';
+import { clearAuthEntries, ORIGIN_URL_PREFIX, SESSION_HANDLE_KEY } from './google-web-storage';
 
 // The Storage API over a Map, with the index order a browser gives.
 function memoryStorage(entries: Record<string, string>) {

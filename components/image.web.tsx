@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ImageProps } from 'expo-image';
 import { fadeMs, pictureCss, pictureLoading, pictureUrl } from '../utils/web-picture';
 
-export type { ImageSource } from 'expo-image';
+export type { ImageSource } from '../utils/image-source';
 
 /** The props the app passes to its pictures; the rest of expo-image's are not needed in a browser. */
 export type WebImageProps = Pick<

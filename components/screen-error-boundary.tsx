@@ -2,14 +2,21 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
+import { PendingPage } from './pending-page';
+import { ScreenLoadError } from './screen-load-error';
 import { debugPrint } from '../utils/logger';
 
 interface Props {
   children: ReactNode;
   onBack: () => void;
+  /** The route's app bar title, for the page that says its code did not arrive. */
+  title?: string;
 }
 
-/** Keeps one broken screen from blanking the app: shows a message and a way back. */
+/**
+ * Keeps one broken screen from blanking the app: shows a message and a way back.
+ * A screen whose code did not arrive gets its app bar and "Try again".
+ */
 export class ScreenErrorBoundary extends Component<Props, { error: Error | null }> {
   state = { error: null as Error | null };
 
@@ -18,15 +25,25 @@ export class ScreenErrorBoundary extends Component<Props, { error: Error | null 
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
+    // The loader has logged it already.
+    if (error instanceof ScreenLoadError) return;
     debugPrint(`Screen error: ${error.message}${info.componentStack ? `\n${info.componentStack}` : ''}`);
   }
 
   render() {
-    if (!this.state.error) return this.props.children;
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (error instanceof ScreenLoadError) {
+      const retry = () => {
+        error.retry();
+        this.setState({ error: null });
+      };
+      return <PendingPage title={this.props.title} onRetry={retry} />;
+    }
     return (
       <View style={styles.box}>
         <AppText style={styles.title}>This screen could not be shown.</AppText>
-        <AppText style={styles.detail}>{this.state.error.message}</AppText>
+        <AppText style={styles.detail}>{error.message}</AppText>
         <Button label="Go back" onPress={this.props.onBack} />
       </View>
     );

@@ -16,7 +16,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createStaticServer } from '../scripts/serve-web.mjs';
-import { finishWebBuild } from '../scripts/finish-web-build.mjs';
+import { finishWebBuild, precompress } from '../scripts/finish-web-build.mjs';
 import { launchBrowser, PHONE_CONTEXT } from './browser.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 
@@ -79,8 +79,11 @@ function buildAll() {
   finishWebBuild(appDir);
   writeFloorProject();
   exportWeb(floorSrc, floorDir);
+  // Served compressed like the app, as a static host would.
+  precompress(floorDir);
   mkdirSync(benchTmp, { recursive: true });
   exportWeb(root, benchDir, { EXPO_PUBLIC_BENCH_GRID: '1', TMPDIR: benchTmp });
+  precompress(benchDir);
 }
 
 const jsDir = (dir) => join(dir, '_expo', 'static', 'js', 'web');

@@ -1,9 +1,11 @@
 // After `expo export --platform web`: index.html preloads the fonts (their names carry
 // content hashes, known only now) and carries the store logo inline, so the first
-// bytes already show the store instead of a blank page.
+// bytes already show the store instead of a blank page. Then every text file gets
+// its .br and .gz copy, so no server has to compress on request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const LOGO = join(root, 'assets', 'images', 'tarnwick.png');
@@ -31,6 +33,32 @@ export function finishIndexHtml(html, { fonts, logoPng }) {
     .replace('</title>', `</title>\n    ${[...scripts, links].join('\n    ')}`);
 }
 
+// Text formats shrink well; pictures and WOFF2 fonts are compressed already.
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.txt']);
+// Replaced after deploy to re-point the app; a compressed copy would outlive the edit.
+const NOT_PRECOMPRESSED = new Set(['app.env']);
+
+/**
+ * Writes `<file>.br` (quality 11) and `<file>.gz` (level 9) beside each text file of
+ * the build, where they are smaller; a server sends them as they are. Gives the
+ * files compressed, relative to `dir`.
+ */
+export function precompress(dir) {
+  const done = [];
+  for (const file of filesUnder(dir)) {
+    const name = relative(dir, file).split(sep).join('/');
+    if (!TEXT.has(extname(file)) || NOT_PRECOMPRESSED.has(name)) continue;
+    const raw = readFileSync(file);
+    const copies = {
+      br: brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+      gz: gzipSync(raw, { level: 9 }),
+    };
+    for (const [ending, body] of Object.entries(copies)) if (body.length < raw.length) writeFileSync(`${file}.${ending}`, body);
+    done.push(name);
+  }
+  return done.sort();
+}
+
 export function finishWebBuild(dir) {
   const fonts = filesUnder(join(dir, 'assets'))
     .filter((file) => file.endsWith('.woff2'))
@@ -38,10 +66,12 @@ export function finishWebBuild(dir) {
     .sort();
   const index = join(dir, 'index.html');
   writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), { fonts, logoPng: readFileSync(LOGO) }));
-  return fonts;
+  // Last, so index.html is compressed as finished.
+  const compressed = precompress(dir);
+  return { fonts, compressed };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const fonts = finishWebBuild(process.argv[2] ?? join(root, 'dist'));
-  console.log(`index.html: logo inlined, ${fonts.length} fonts preloaded`);
+  const { fonts, compressed } = finishWebBuild(process.argv[2] ?? join(root, 'dist'));
+  console.log(`index.html: logo inlined, ${fonts.length} fonts preloaded; ${compressed.length} text files precompressed`);
 }

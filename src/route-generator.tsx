@@ -1,8 +1,13 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { pageTransitionOptions } from './page-transition';
 import { HomePage } from './home.page';
 import { isRouteName, type RouteName } from './route-names';
+import { lazyChunk, lazyScreen } from './screen-loader';
+import { browserStaleBuildPolicy } from './stale-build';
+
+export type { LazyScreen } from './screen-loader';
 
 export interface RouteSettings {
   name?: string | null;
@@ -11,59 +16,33 @@ export interface RouteSettings {
 export interface PageRoute {
   screen: ReactElement;
   options: StackNavigationOptions;
-}
-
-/** A screen whose code is fetched the first time it is shown; `load` gives the component itself. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  load: () => Promise<ComponentType<P>>;
-  /** Starts fetching the screen's chunk; later renders then need no wait. */
-  preload: () => Promise<unknown>;
-};
-
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let Loaded: ComponentType<P> | null = null;
-  let pending: Promise<unknown> | null = null;
-  const preload = () =>
-    (pending ??= load().then((Screen) => {
-      Loaded = Screen;
-    }));
-  // Unlike React.lazy, a chunk that has already arrived renders without a suspended frame.
-  function Lazy(props: P) {
-    if (!Loaded) {
-      const wait = preload();
-      // Suspense waits on the thrown promise.
-      if (!Loaded) throw wait;
-    }
-    const Screen: ComponentType<P> = Loaded;
-    return <Screen {...props} />;
-  }
-  return Object.assign(Lazy, { load, preload });
+  /** The screen's app bar title, shown while its code is on its way. */
+  title?: string;
 }
 
 // Home ships with the first chunk; every other screen comes with the one screens chunk.
-const screensChunk = () => import('./lazy-screens');
-const SignUp = lazyScreen(() => screensChunk().then((m) => m.SignUpPage));
-const Login = lazyScreen(() => screensChunk().then((m) => m.LoginPage));
-const Promotion = lazyScreen(() => screensChunk().then((m) => m.PromotionPage));
-const Favorite = lazyScreen(() => screensChunk().then((m) => m.FavoritePage));
-const Setting = lazyScreen(() => screensChunk().then((m) => m.SettingPage));
-const ItemList = lazyScreen(() => screensChunk().then((m) => m.TrendingAndNewArrivalItemPage));
-const ProductDetail = lazyScreen(() => screensChunk().then((m) => m.ProductDetailPage));
-const Order = lazyScreen(() => screensChunk().then((m) => m.OrderPage));
-const Checkout = lazyScreen(() => screensChunk().then((m) => m.CheckoutPage));
-const Chat = lazyScreen(() => screensChunk().then((m) => m.ChatPage));
-const Notification = lazyScreen(() => screensChunk().then((m) => m.NotificationPage));
-const Cart = lazyScreen(() => screensChunk().then((m) => m.CartPage));
-const ShippingInfo = lazyScreen(() => screensChunk().then((m) => m.ShippingInfoPage));
-
-const lazyScreens = [SignUp, Login, Promotion, Favorite, Setting, ItemList, ProductDetail, Order, Checkout, Chat, Notification, Cart, ShippingInfo];
+// Only the browser splits chunks; a phone's bundle holds every screen.
+const screensChunk = lazyChunk(() => import('./lazy-screens'), Platform.OS === 'web' ? browserStaleBuildPolicy() : undefined);
+const SignUp = lazyScreen(screensChunk, (m) => m.SignUpPage);
+const Login = lazyScreen(screensChunk, (m) => m.LoginPage);
+const Promotion = lazyScreen(screensChunk, (m) => m.PromotionPage);
+const Favorite = lazyScreen(screensChunk, (m) => m.FavoritePage);
+const Setting = lazyScreen(screensChunk, (m) => m.SettingPage);
+const ItemList = lazyScreen(screensChunk, (m) => m.TrendingAndNewArrivalItemPage);
+const ProductDetail = lazyScreen(screensChunk, (m) => m.ProductDetailPage);
+const Order = lazyScreen(screensChunk, (m) => m.OrderPage);
+const Checkout = lazyScreen(screensChunk, (m) => m.CheckoutPage);
+const Chat = lazyScreen(screensChunk, (m) => m.ChatPage);
+const Notification = lazyScreen(screensChunk, (m) => m.NotificationPage);
+const Cart = lazyScreen(screensChunk, (m) => m.CartPage);
+const ShippingInfo = lazyScreen(screensChunk, (m) => m.ShippingInfoPage);
 
 // The other screens' code is fetched once the first screen is up, so a tap rarely waits for it.
 export const PRELOAD_AFTER_MS = 300;
 
 /** Fetches every screen's chunk in the background, once the first screen is up. */
 export function preloadScreens(): void {
-  for (const screen of lazyScreens) screen.preload().catch(() => undefined);
+  screensChunk.preload().catch(() => undefined);
 }
 
 // Keyed by every route name, so a name without a screen fails the type check.
@@ -85,10 +64,30 @@ const screens: Record<RouteName, () => ReactElement> = {
   '/shipping-info': () => <ShippingInfo />,
 };
 
+// Each screen's app bar title, for the page shown while its code is on its way. Home
+// never waits; the account screens have no app bar, so only the back arrow shows.
+export const screenTitles: Record<RouteName, string | undefined> = {
+  '/home': undefined,
+  '/register': undefined,
+  '/login': undefined,
+  '/promotion': 'Promotions',
+  '/favorite': 'My Favorites',
+  '/setting': 'Settings',
+  '/trending-items': 'Trending Items',
+  '/new-arrivals': 'New Arrivals',
+  '/product-detail': 'Product Detail',
+  '/order': 'My Orders',
+  '/checkout': 'Checkout',
+  '/chat': 'Agent Chat',
+  '/notifications': 'Notification',
+  '/cart': 'Cart',
+  '/shipping-info': 'Shipping Info',
+};
+
 export const RouteGenerator = {
   /** Any name outside the table shows the login screen. */
   generateRoute({ name }: RouteSettings): PageRoute {
-    const build = isRouteName(name) ? screens[name] : screens['/login'];
-    return { screen: build(), options: pageTransitionOptions };
+    const route = isRouteName(name) ? name : '/login';
+    return { screen: screens[route](), options: pageTransitionOptions, title: screenTitles[route] };
   },
 };

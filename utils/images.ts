@@ -1,4 +1,4 @@
-import type { ImageSource } from '../components/image';
+import type { ImageSource } from './image-source';
 
 // Records name pictures by their asset path; the bundler needs static requires.
 const images: Record<string, number> = {

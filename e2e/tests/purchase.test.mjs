@@ -144,6 +144,8 @@ test('the purchase screens name their controls, pictures and heading levels', as
   const { page } = await openPage(browser);
   await openApp(page, '/cart');
   await heading(page, 'Cart').waitFor();
+  // The app bar shows before the screen's code has arrived; the lines come with it.
+  await page.getByRole('button', { name: /^Increase quantity, / }).first().waitFor();
   const plusNames = await page.getByRole('button', { name: /^Increase quantity, / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   assert.deepEqual(plusNames, ['Short T-Shirt Black', 'Classic White Shirt', 'Leather Jacket', 'Denim Jeans', 'Sneakers'].map((n) => `Increase quantity, ${n}`));
   await page.getByRole('img', { name: 'Sneakers', exact: true }).waitFor();

@@ -1,8 +1,8 @@
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
-import { requireOptionalNativeModule } from './native-module';
-import { completeWebAuthSession } from '../api/google-web-session';
-import { debugPrint } from './logger';
-import type { PluginRegistration } from './plugins';
+import { requireOptionalNativeModule } from '../utils/native-module';
+import { completeWebAuthSession } from './google-web-session';
+import { debugPrint } from '../utils/logger';
+import type { PluginRegistration } from '../utils/plugins';
 
 function requireNative(moduleName: string): void {
   if (!requireOptionalNativeModule(moduleName)) throw new Error(`native module ${moduleName} is not available`);
