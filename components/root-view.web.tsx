@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { installDragClickGuard } from './drag-click-guard';
 import { installFocusRingStyle } from './focus-ring-style.web';
 
 installFocusRingStyle();
 
 /** Browsers: nothing uses the gesture handler, so it stays out of the bundle. */
 export function RootView({ children }: { children: ReactNode }) {
+  // A press dragged across a carousel or a strip is never also a tap on what it started on.
+  useEffect(() => installDragClickGuard(window), []);
   return <View style={styles.fill}>{children}</View>;
 }
 

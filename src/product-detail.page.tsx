@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import MaterialIcons from '../components/icons/material-icons';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { webSwipePagerStyle } from '../components/swipe-pager-style';
+import { webSwipePageScrollStyle, webSwipePagerStyle } from '../components/swipe-pager-style';
 import { Image } from '../components/image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -148,11 +148,11 @@ export function ProductDetailPage() {
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
     route.key === 'description' ? (
-      <ScrollView nestedScrollEnabled style={styles.fill} {...keyboardScrollable('Description')}>
+      <ScrollView nestedScrollEnabled style={[styles.fill, webSwipePageScrollStyle]} {...keyboardScrollable('Description')}>
         <AppText style={styles.description}>{productDescription}</AppText>
       </ScrollView>
     ) : reviewsLive ? (
-      <ScrollView nestedScrollEnabled style={styles.fill} keyboardShouldPersistTaps="handled">
+      <ScrollView nestedScrollEnabled style={[styles.fill, webSwipePageScrollStyle]} keyboardShouldPersistTaps="handled">
         <ReviewUI
           reviews={shownReviews}
           onSubmitReview={addReview}

@@ -1,7 +1,8 @@
-import { FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import { Divider } from '../components/divider';
+import { webSwipePageScrollStyle } from '../components/swipe-pager-style';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import type { NotificationItem } from '../utils/sample-data/notifications';
 import { imageFor } from '../utils/images';
@@ -15,7 +16,7 @@ export interface NotificationContentProps {
 export function NotificationContent({ appColor, notifications }: NotificationContentProps) {
   return (
     <FlatList
-      style={webListStyle}
+      style={webSwipePageScrollStyle}
       data={notifications}
       keyExtractor={(_item, index) => String(index)}
       ItemSeparatorComponent={() => <Divider color={appColor.lineColor} />}
@@ -51,9 +52,6 @@ function NotificationEntry({ appColor, item }: { appColor: IAppColorAbstract; it
     </View>
   );
 }
-
-// The list scrolls up and down itself; sideways touch moves are left to the tab pages around it.
-const webListStyle = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
