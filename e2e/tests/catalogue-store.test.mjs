@@ -67,7 +67,7 @@ for (const [route, what, query, expected] of [
         await screen.getByRole('button', { name: 'Sort' }).waitFor();
         await screen.getByRole('button', { name: 'Filter' }).waitFor();
       } else {
-        await screen.getByText('Items (6)').waitFor();
+        await screen.getByText('Items (5)').waitFor();
       }
     }));
 }
