@@ -105,7 +105,10 @@ describe('CartPage', () => {
     act(() => store.set(cartLinesAtom, []));
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
     expect(screen.getByText('Order Summary (0 items)')).toBeTruthy();
-    expect(screen.getByTestId('bottom-total').props.children).toBe('7,000 MMK');
+    // Nothing to ship and nothing to pay.
+    expect(screen.getByTestId('bottom-total').props.children).toBe('0 MMK');
+    expect(within(screen.getByTestId('summary-Total')).getByText('0.0 MMK')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-Estimated Shipping Fee')).getByText('0 MMK')).toBeTruthy();
     const checkout = screen.getByRole('button', { name: 'Checkout' });
     expect(checkout.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(checkout);

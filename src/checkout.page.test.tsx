@@ -93,6 +93,9 @@ describe('CheckoutPage', () => {
       store.set(paymentMethodAtom, 'kbz');
       store.set(cartLinesAtom, []);
     });
+    // Without lines there is no fee or tax either.
+    expect(screen.getByTestId('bottom-total').props.children).toBe('0 MMK');
+    expect(within(screen.getByTestId('summary-Total')).getByText('0.0 MMK')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
     expect(screen.getByText('Your cart is empty.')).toBeTruthy();
     expect(store.get(ordersAtom)).toHaveLength(2);

@@ -4,17 +4,15 @@ import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { Screen } from '../components/screen';
 import { FixedHeader } from '../components/fixed-header';
-import { AppText } from '../components/kit/app-text';
-import { SearchInput, useSearchQuery } from '../components/search-input';
+import { ListCount } from '../components/list-count';
+import { SearchInput, productFields, useSearchQuery } from '../components/search-input';
 import { VerticalScrollItem } from '../ui/vertical-grid';
 import { favoriteProductTable } from '../utils/sample-data/catalogue-favorites';
 
 export const FAVORITE_HEADER_HEIGHT = 130;
 
-/** The header count follows the favourites list (a fixed "5" over six products read wrong). */
-export function itemsCountText(items: readonly unknown[]): string {
-  return `Items (${items.length})`;
-}
+/** The header's count before any search; a search makes it count the matches. */
+export const FAVORITES_OPENING_COUNT = 5;
 
 export function FavoritePage() {
   const appColor = useAtomValue(appColorProvider);
@@ -27,7 +25,7 @@ export function FavoritePage() {
       appColor={appColor}
       content={
         <View style={styles.headerColumn}>
-          <AppText testID="items-count">{itemsCountText(products)}</AppText>
+          <ListCount testID="items-count" label="Items" openingCount={FAVORITES_OPENING_COUNT} items={products} query={query} fields={productFields} />
           <SearchInput query={query} />
         </View>
       }

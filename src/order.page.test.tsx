@@ -6,6 +6,7 @@ import { captureLogs } from '../test/logs';
 import { themeModeProvider } from '../state/theme';
 import { ordersAtom } from '../state/orders';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
+import { contrastRatio } from '../utils/theme/contrast';
 
 const style = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
@@ -18,11 +19,10 @@ function rowTexts() {
 }
 
 describe('OrderPage', () => {
-  it('lists the two orders under a heading that counts them', () => {
+  it('lists the two orders under "Orders (5)"', () => {
     renderScreen(<OrderPage />);
     expect(screen.getByRole('header', { name: 'My Orders' })).toBeTruthy();
-    expect(screen.getByText('Orders (2)')).toBeTruthy();
-    expect(screen.queryByText('Orders (5)')).toBeNull();
+    expect(screen.getByText('Orders (5)')).toBeTruthy();
     expect(rowTexts()).toEqual([
       ['T-shirt', 'Shein', '25900000 MMK', 'Qty (2)', 'Processing', '2024-04-20'],
       ['Big Shirt', 'Shein', '25.0 MMK', 'Qty (2)', 'Delivered', '2024-04-20'],
@@ -44,18 +44,23 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    ['light', LightAppColors(), LightAppColors().redColor],
-    ['dark', DarkAppColors(), DarkAppColors().secondary],
-  ])('colours the statuses from the %s palette', (mode, palette, processing) => {
+    ['light', LightAppColors()],
+    ['dark', DarkAppColors()],
+  ] as const)('draws "Processing" as a pill of the %s palette\'s secondary, readable, and "Delivered" in success', (mode, palette) => {
     renderScreen(<OrderPage />, { themeMode: mode });
-    expect(style(screen.getByText('Processing')).color).toBe(processing);
+    const pill = screen.getByTestId('status-pill');
+    expect(style(pill).backgroundColor).toBe(palette.secondary);
+    const ink = style(within(pill).getByText('Processing')).color as string;
+    expect(contrastRatio(ink, palette.secondary)).toBeGreaterThanOrEqual(4.5);
     expect(style(screen.getByText('Delivered')).color).toBe(palette.success);
+    expect(screen.getAllByTestId('status-pill')).toHaveLength(1);
   });
 
   it('recolours the statuses when the theme switches', () => {
     const { store } = renderScreen(<OrderPage />);
+    expect(style(screen.getByTestId('status-pill')).backgroundColor).toBe(LightAppColors().secondary);
     act(() => store.set(themeModeProvider, 'dark'));
-    expect(style(screen.getByText('Processing')).color).toBe(DarkAppColors().secondary);
+    expect(style(screen.getByTestId('status-pill')).backgroundColor).toBe(DarkAppColors().secondary);
     expect(style(screen.getByText('Delivered')).color).toBe(DarkAppColors().success);
     expect(style(screen.getByTestId('page')).backgroundColor).toBe(DarkAppColors().background);
   });
@@ -75,17 +80,18 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    ['a name', 'big', ['Big Shirt']],
-    ['a brand, in any case, with blanks around', '  SHEIN ', ['T-shirt', 'Big Shirt']],
-    ['part of a name', 't-sh', ['T-shirt']],
-  ])('filters the rows by %s and logs the text', (_case, query, shown) => {
+    ['a name', 'big', ['Big Shirt'], 'Orders (1)'],
+    ['a brand, in any case, with blanks around', '  SHEIN ', ['T-shirt', 'Big Shirt'], 'Orders (2)'],
+    ['part of a name', 't-sh', ['T-shirt'], 'Orders (1)'],
+    ['blanks only', '  ', ['T-shirt', 'Big Shirt'], 'Orders (5)'],
+  ])('filters the rows by %s and logs the text', (_case, query, shown, count) => {
     const logs = captureLogs();
     renderScreen(<OrderPage />);
     fireEvent.changeText(screen.getByLabelText('Search'), query);
     expect(logs.lines).toEqual([`Search query: ${query}`]);
     expect(rowTexts().map((r) => r[0])).toEqual(shown);
-    // The heading still counts every order.
-    expect(screen.getByText('Orders (2)')).toBeTruthy();
+    // A search counts what it lists.
+    expect(screen.getByTestId('orders-count').props.children).toBe(count);
     logs.stop();
   });
 
@@ -95,20 +101,23 @@ describe('OrderPage', () => {
     fireEvent.changeText(screen.getByLabelText('Search'), ' zz ');
     expect(screen.queryAllByTestId('order-row')).toHaveLength(0);
     expect(screen.getByText('No orders match "zz"')).toBeTruthy();
+    expect(screen.getByTestId('orders-count').props.children).toBe('Orders (0)');
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getAllByTestId('order-row')).toHaveLength(2);
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(screen.queryByText(/No orders match/)).toBeNull();
+    expect(screen.getByTestId('orders-count').props.children).toBe('Orders (5)');
     // Clearing is a change of the text too, so it is logged.
     expect(logs.lines).toEqual(['Search query:  zz ', 'Search query: ']);
     logs.stop();
   });
 
-  it('lists a placed order first and counts it', () => {
+  it('lists a placed order first, and a search finds and counts it', () => {
     const { store } = renderScreen(<OrderPage />);
     act(() => store.set(ordersAtom, [{ ...store.get(ordersAtom)[0], name: 'Sneakers', date: '2026-12-20' }, ...store.get(ordersAtom)]));
-    expect(screen.getByText('Orders (3)')).toBeTruthy();
     expect(rowTexts().map((r) => r[0])).toEqual(['Sneakers', 'T-shirt', 'Big Shirt']);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'shein');
+    expect(screen.getByTestId('orders-count').props.children).toBe('Orders (3)');
   });
 
   it('gives the order pictures the product name', () => {

@@ -10,10 +10,11 @@ import { NoMatch } from '../components/no-match';
 import { AppText } from '../components/kit/app-text';
 import { DatePicker } from '../components/kit/date-picker';
 import { OrderRow } from '../ui/order-row';
-import { ordersHeading } from '../utils/sample-data/orders';
-import { matchesQuery, noMatchText } from '../utils/search';
+import { listCountText, matchesQuery, noMatchText } from '../utils/search';
 
 export const ORDERS_HEADER_HEIGHT = 200;
+/** The header's count before any search; a search makes it count the matches. */
+export const ORDERS_OPENING_COUNT = 5;
 const ROW_GAP = 20;
 
 export function OrderPage() {
@@ -39,9 +40,8 @@ export function OrderPage() {
           height={Math.max(ORDERS_HEADER_HEIGHT, Math.ceil(contentHeight))}
           content={
             <View style={styles.header} onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>
-              {/* Counted from the list, so the heading always matches the orders kept. */}
-              <AppText accessibilityRole="header" aria-level={2}>
-                {ordersHeading(orders)}
+              <AppText testID="orders-count" accessibilityRole="header" aria-level={2}>
+                {listCountText('Orders', ORDERS_OPENING_COUNT, shown.length, query)}
               </AppText>
               <SearchInput query={queryAtom} />
               <View style={styles.dates}>

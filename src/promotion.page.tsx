@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   headerColumn: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start', paddingTop: 8, gap: 8 },
   categoryBox: { height: 40 },
-  buttonCell: { flex: 1, justifyContent: 'center' },
+  // As wide as its label and padding, so no name runs into its border.
+  buttonCell: { flexShrink: 0, justifyContent: 'center' },
   buttonText: { fontSize: 14 },
   search: { paddingHorizontal: 20 },
 });

@@ -93,7 +93,8 @@ export function TrendingAndNewArrivalItemPage({ title }: TrendingAndNewArrivalIt
 const styles = StyleSheet.create({
   page: { flex: 1 },
   chipBox: { height: 40 },
-  chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Each chip as wide as its name: a shared flex basis squeezed long names into their neighbours.
+  chip: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   chipText: { fontSize: 14 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

@@ -4,7 +4,7 @@ import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { imageFor } from '../utils/images';
-import { orderPriceText, orderQuantityText, statusColor, type OrderItem } from '../utils/sample-data/orders';
+import { orderPriceText, orderQuantityText, statusLook, type OrderItem } from '../utils/sample-data/orders';
 
 export const ORDER_ROW_HEIGHT = 125;
 
@@ -34,10 +34,20 @@ export function OrderRow({ appColor, order }: { appColor: IAppColorAbstract; ord
           <AppText>{orderQuantityText(order)}</AppText>
         </View>
         <View style={styles.spread}>
-          <AppText style={{ color: statusColor(order.status, appColor) }}>{order.status}</AppText>
+          <OrderStatus status={order.status} appColor={appColor} />
           <AppText>{order.date}</AppText>
         </View>
       </View>
+    </View>
+  );
+}
+
+function OrderStatus({ status, appColor }: { status: string; appColor: IAppColorAbstract }) {
+  const look = statusLook(status, appColor);
+  if (!look.fill) return <AppText style={{ color: look.color }}>{status}</AppText>;
+  return (
+    <View testID="status-pill" style={[styles.pill, { backgroundColor: look.fill }]}>
+      <AppText style={{ color: look.color }}>{status}</AppText>
     </View>
   );
 }
@@ -47,5 +57,6 @@ const styles = StyleSheet.create({
   picture: { height: ORDER_ROW_HEIGHT, maxHeight: ORDER_ROW_HEIGHT, maxWidth: '40%', borderRadius: 8 },
   details: { flex: 1, minHeight: ORDER_ROW_HEIGHT, alignItems: 'stretch', justifyContent: 'space-between', paddingVertical: 4 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 8 },
+  pill: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 999 },
   price: { fontWeight: '700', flexShrink: 1 },
 });

@@ -29,14 +29,25 @@ describe('OrderSummaryWidget', () => {
       ],
     ],
     [
-      'an empty list',
+      'an empty list, which has nothing to ship',
       [],
       'Order Summary (0 items)',
       [
         ['Item Subtotal', '0.0 MMK'],
+        ['Estimated Shipping Fee', '0 MMK'],
+        ['Tax', '0 MMK'],
+        ['Total', '0.0 MMK'],
+      ],
+    ],
+    [
+      'one line',
+      [{ price: 15, quantity: 2 }],
+      'Order Summary (1 items)',
+      [
+        ['Item Subtotal', '30.0 MMK'],
         ['Estimated Shipping Fee', '5000 MMK'],
         ['Tax', '2000 MMK'],
-        ['Total', '7000.0 MMK'],
+        ['Total', '7030.0 MMK'],
       ],
     ],
   ])('reads right for %s', (_name, items, title, rows) => {

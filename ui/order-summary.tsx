@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/kit/app-text';
 import { Divider } from '../components/divider';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
-import { subtotal, total, type CartItem } from '../utils/sample-data/cart';
+import { chargesFor, subtotal, total, type CartItem } from '../utils/sample-data/cart';
 import { formatReal, formatWhole } from '../utils/real-number';
 
 export interface OrderSummaryWidgetProps {
@@ -24,16 +24,17 @@ export function discountText(discount: number): string {
   return `-${formatReal(discount)} MMK`;
 }
 
-/** Counts lines, sums price × quantity, adds the fee and the tax and takes off any discount. */
+/** Counts lines, sums price × quantity, adds the fee and the tax (none for no lines) and takes off any discount. */
 export function OrderSummaryWidget({ appColor, items, shippingFee, tax, discount = 0 }: OrderSummaryWidgetProps) {
+  const charged = chargesFor(items, shippingFee, tax);
   return (
     <View testID="order-summary" style={styles.column}>
       <AppText accessibilityRole="header" aria-level={2} style={styles.title}>
         {orderSummaryTitle(items.length)}
       </AppText>
       {_summaryRow('Item Subtotal', `${formatReal(subtotal(items))} MMK`)}
-      {_summaryRow('Estimated Shipping Fee', `${formatWhole(shippingFee)} MMK`)}
-      {_summaryRow('Tax', `${formatWhole(tax)} MMK`)}
+      {_summaryRow('Estimated Shipping Fee', `${formatWhole(charged.shippingFee)} MMK`)}
+      {_summaryRow('Tax', `${formatWhole(charged.tax)} MMK`)}
       {discount > 0 ? _summaryRow('Discount', discountText(discount)) : null}
       <Divider color={appColor.lineColor} spacing={4} />
       {_summaryRow('Total', `${formatReal(total(items, shippingFee, tax) - discount)} MMK`)}

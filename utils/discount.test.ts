@@ -28,8 +28,9 @@ describe('orderAmounts', () => {
   });
 
   it.each([
-    ['an empty cart with QUILL10', [], code('QUILL10'), 0, 7000],
-    ['an empty cart with FREESHIP', [], code('FREESHIP'), 5000, 2000],
+    ['an empty cart with no code', [], undefined, 0, 0],
+    ['an empty cart with QUILL10', [], code('QUILL10'), 0, 0],
+    ['an empty cart with FREESHIP: no fee to take off', [], code('FREESHIP'), 0, 0],
     ['an odd subtotal rounds to whole MMK', [{ price: 15, quantity: 1 }], code('QUILL10'), 2, 7013],
   ])('%s', (_case, items, discount, off, total) => {
     const amounts = orderAmounts(items, SHIPPING_FEE, TAX, discount);

@@ -1,4 +1,4 @@
-import { subtotal, type CartItem } from './sample-data/cart';
+import { chargesFor, subtotal, type CartItem } from './sample-data/cart';
 
 export interface DiscountCode {
   code: string;
@@ -55,6 +55,7 @@ export function orderAmounts(
   code?: DiscountCode,
 ): OrderAmounts {
   const itemSubtotal = subtotal(items);
-  const discount = discountAmount(code, itemSubtotal, shippingFee);
-  return { subtotal: itemSubtotal, shippingFee, tax, discount, total: itemSubtotal + shippingFee + tax - discount };
+  const charged = chargesFor(items, shippingFee, tax);
+  const discount = discountAmount(code, itemSubtotal, charged.shippingFee);
+  return { ...charged, subtotal: itemSubtotal, discount, total: itemSubtotal + charged.shippingFee + charged.tax - discount };
 }

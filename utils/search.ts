@@ -21,3 +21,16 @@ export function matchesQuery(query: string, ...fields: (string | null | undefine
 export function noMatchText(what: string, query: string): string {
   return `No ${what} match "${query.trim()}"`;
 }
+
+/** Whether `query` narrows a list at all; blanks alone do not. */
+export function isSearching(query: string): boolean {
+  return foldText(query.trim()) !== '';
+}
+
+/**
+ * A list header's count, e.g. "Items (5)": the screen's own count while nothing is
+ * searched, and how many rows are listed while a search narrows the list.
+ */
+export function listCountText(label: string, openingCount: number, listedCount: number, query: string): string {
+  return `${label} (${isSearching(query) ? listedCount : openingCount})`;
+}

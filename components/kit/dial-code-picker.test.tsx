@@ -7,6 +7,12 @@ function open() {
   fireEvent.press(screen.getByRole('button', { name: 'Dial code' }));
 }
 
+// The bundled drawing a flag picture shows, by file name.
+function flagFile(flag: { props: { source?: unknown } }): string | undefined {
+  const [source] = (flag.props.source ?? []) as { testUri?: string }[];
+  return source?.testUri?.split('/').pop();
+}
+
 const search = (text: string) => act(() => fireEvent.changeText(screen.getByLabelText('Search country'), text));
 
 describe('DialCodePicker', () => {
@@ -14,7 +20,7 @@ describe('DialCodePicker', () => {
     renderScreen(<DialCodePicker initialSelection="MM" favorite={['+95', 'MM']} />);
     const trigger = within(screen.getByRole('button', { name: 'Dial code' }));
     expect(trigger.getByText('+95')).toBeTruthy();
-    expect(trigger.getByText('🇲🇲')).toBeTruthy();
+    expect(flagFile(trigger.getByTestId('flag-MM', { includeHiddenElements: true }))).toBe('mm.svg');
   });
 
   it('lists the favourite once, first, above a divider', () => {
@@ -26,6 +32,21 @@ describe('DialCodePicker', () => {
     // Once as the favourite and again in its alphabetical place, never twice on top.
     expect(countryRows[1]).toBe('Afghanistan +93');
     expect(screen.getByTestId('favourites-divider')).toBeTruthy();
+  });
+
+  it('draws each listed row with its own flag picture and no emoji', () => {
+    renderScreen(<DialCodePicker initialSelection="MM" favorite={['+95', 'MM']} />);
+    open();
+    search('an');
+    for (const [label, code] of [
+      ['Afghanistan +93', 'AF'],
+      ['Andorra +376', 'AD'],
+      ['Angola +244', 'AO'],
+    ]) {
+      const row = within(screen.getByRole('button', { name: label }));
+      expect(flagFile(row.getByTestId(`flag-${code}`, { includeHiddenElements: true }))).toBe(`${code.toLowerCase()}.svg`);
+      expect(row.queryByText(/\p{Regional_Indicator}/u)).toBeNull();
+    }
   });
 
   it.each([
@@ -59,7 +80,8 @@ describe('DialCodePicker', () => {
     expect(screen.queryByLabelText('Search country')).toBeNull();
     const trigger = within(screen.getByRole('button', { name: 'Dial code' }));
     expect(trigger.getByText('+66')).toBeTruthy();
-    expect(trigger.getByText('🇹🇭')).toBeTruthy();
+    expect(flagFile(trigger.getByTestId('flag-TH', { includeHiddenElements: true }))).toBe('th.svg');
+    expect(trigger.queryByTestId('flag-MM', { includeHiddenElements: true })).toBeNull();
     open();
     // The search starts empty again on every opening.
     expect(screen.getByLabelText('Search country').props.value).toBe('');

@@ -6,6 +6,7 @@ import { IconButton } from './icon-button';
 import { TextField } from './text-field';
 import { useKitTheme } from './kit-theme';
 import { labelWithValueProps } from './a11y';
+import { FlagPicture } from './flag-picture';
 import { countries as allCountries, favouriteCountries, findCountry, searchCountries, type Country } from '../../utils/sample-data/countries';
 import { fixedColors } from '../../utils/theme/fixed-colors';
 
@@ -50,7 +51,6 @@ export function DialCodePicker({
     setOpen(false);
     onChanged?.(country);
   };
-  const flagSize = Math.round(flagWidth * 0.7);
 
   const row = (country: Country, keyPrefix: string) => (
     <Pressable
@@ -60,7 +60,7 @@ export function DialCodePicker({
       onPress={() => choose(country)}
       style={({ pressed }) => [styles.countryRow, pressed && { backgroundColor: kit.accent }]}
     >
-      <AppText style={[styles.flag, { width: flagWidth, fontSize: flagSize }]}>{country.flag}</AppText>
+      <FlagPicture code={country.code} width={flagWidth} />
       <AppText style={[styles.dial, { color: kit.popoverForeground, fontSize: fontSize.medium }]}>{country.dialCode}</AppText>
       <AppText numberOfLines={1} style={[styles.name, { color: kit.popoverForeground, fontSize: fontSize.medium }]}>
         {country.name}
@@ -76,7 +76,7 @@ export function DialCodePicker({
         onPress={show}
         style={styles.trigger}
       >
-        <AppText style={[styles.flag, { width: flagWidth, fontSize: flagSize }]}>{selected.flag}</AppText>
+        <FlagPicture code={selected.code} width={flagWidth} />
         <AppText testID="dial-code" style={{ color: kit.foreground, fontSize: fontSize.medium }}>
           {selected.dialCode}
         </AppText>
@@ -133,8 +133,7 @@ export function DialCodePicker({
 }
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 40, gap: 2 },
-  flag: { textAlign: 'center' },
+  trigger: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 40, gap: 6 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: fixedColors.scrim },
   dialog: { borderRadius: 10, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4, overflow: 'hidden' },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },

@@ -48,7 +48,7 @@ for (const [route, what, query, expected] of [
   ['/promotion', 'promotions', 'SMART', [cards.promotions[0], cards.promotions[3]]],
   ['/favorite', 'favourites', 'lining', [cards.catalogue[5]]],
 ]) {
-  test(`${what}: "${query}" ${expected ? `finds ${expected.length}` : 'finds nothing'}; the header stays`, () =>
+  test(`${what}: "${query}" ${expected ? `finds ${expected.length}` : 'finds nothing'}; a header count follows the search`, () =>
     withPage(browser, {}, async ({ page }) => {
       await openApp(page, route);
       const screen = topPage(page);
@@ -67,7 +67,8 @@ for (const [route, what, query, expected] of [
         await screen.getByRole('button', { name: 'Sort' }).waitFor();
         await screen.getByRole('button', { name: 'Filter' }).waitFor();
       } else {
-        await screen.getByText('Items (6)').waitFor();
+        // Counting what is listed while searching; cleared, the header's own count again.
+        await screen.getByText(expected ? `Items (${expected.length})` : 'Items (5)', { exact: true }).waitFor();
       }
     }));
 }

@@ -36,6 +36,12 @@ export function subtotal(items: readonly Pick<CartItem, 'price' | 'quantity'>[])
   return sum;
 }
 
+/** The fee and tax an order of these lines is charged: none without a line to ship. */
+export function chargesFor(items: readonly unknown[], shippingFee: number, tax: number): { shippingFee: number; tax: number } {
+  return items.length === 0 ? { shippingFee: 0, tax: 0 } : { shippingFee, tax };
+}
+
 export function total(items: readonly Pick<CartItem, 'price' | 'quantity'>[], shippingFee: number, tax: number): number {
-  return subtotal(items) + shippingFee + tax;
+  const charges = chargesFor(items, shippingFee, tax);
+  return subtotal(items) + charges.shippingFee + charges.tax;
 }

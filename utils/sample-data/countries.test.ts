@@ -1,4 +1,4 @@
-import { countries, favouriteCountries, findCountry, flagEmoji, searchCountries } from './countries';
+import { countries, favouriteCountries, findCountry, searchCountries } from './countries';
 
 const names = (list: { name: string }[]) => list.map((c) => c.name);
 
@@ -27,12 +27,6 @@ describe('country list', () => {
     ['IN', 'India', '+91'],
   ])('%s is %s with %s', (code, name, dial) => {
     expect(findCountry(code)).toMatchObject({ name, dialCode: dial });
-  });
-
-  it('makes flags from regional-indicator letters', () => {
-    expect(flagEmoji('MM')).toBe('\u{1F1F2}\u{1F1F2}');
-    expect(flagEmoji('th')).toBe('\u{1F1F9}\u{1F1ED}');
-    expect(findCountry('MM')?.flag).toBe('🇲🇲');
   });
 });
 

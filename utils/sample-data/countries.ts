@@ -9,15 +9,6 @@ export interface Country {
   code: string;
   /** "+" and the country calling code, e.g. "+95". */
   dialCode: string;
-  /** The flag as a pair of regional-indicator symbols. */
-  flag: string;
-}
-
-/** Flag emoji of a two-letter region code ("MM" gives 🇲🇲). */
-export function flagEmoji(code: string): string {
-  return Array.from(code.toUpperCase())
-    .map((letter) => String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 65))
-    .join('');
 }
 
 // [name, code, dial code], sorted by name.
@@ -275,7 +266,6 @@ export const countries: readonly Country[] = rows.map(([name, code, dialCode]) =
   name,
   code,
   dialCode,
-  flag: flagEmoji(code),
 }));
 
 /** Looks a country up by ISO code ("MM") or dial code ("+95"); the first match wins. */

@@ -1,6 +1,6 @@
 import { contrastRatio } from '../theme/contrast';
 import { DarkAppColors, LightAppColors } from '../theme/app-colors';
-import { orderList, orderPriceText, orderQuantityText, ordersHeading, statusColor } from './orders';
+import { orderList, orderPriceText, orderQuantityText, statusLook } from './orders';
 import { real, whole } from '../real-number';
 
 describe('sample orders', () => {
@@ -26,11 +26,6 @@ describe('sample orders', () => {
       },
     ]);
   });
-
-  it('counts the orders it lists in the heading', () => {
-    expect(ordersHeading(orderList())).toBe('Orders (2)');
-    expect(ordersHeading([])).toBe('Orders (0)');
-  });
 });
 
 describe('row texts', () => {
@@ -48,25 +43,24 @@ describe('row texts', () => {
   });
 });
 
-describe('statusColor', () => {
-  it.each([
-    ['Processing', 'redColor', 'secondary'],
-    ['processing', 'redColor', 'secondary'],
-    ['PROCESSING', 'redColor', 'secondary'],
-    ['Delivered', 'success', 'success'],
-    ['Cancelled', 'success', 'success'],
-    ['Processing ', 'success', 'success'],
-    ['', 'success', 'success'],
-  ] as const)('%j uses %s in light and %s in dark', (status, lightMember, darkMember) => {
-    expect(statusColor(status, LightAppColors())).toBe(LightAppColors()[lightMember]);
-    expect(statusColor(status, DarkAppColors())).toBe(DarkAppColors()[darkMember]);
+describe('statusLook', () => {
+  it.each(['Processing', 'processing', 'PROCESSING'])('draws %j as a pill of the palette\'s secondary with readable ink', (status) => {
+    for (const palette of [LightAppColors(), DarkAppColors()]) {
+      const look = statusLook(status, palette);
+      expect(look.fill).toBe(palette.secondary);
+      expect(contrastRatio(look.color, look.fill!)).toBeGreaterThanOrEqual(4.5);
+      // An ink that is a failure colour would make a pending order look failed.
+      expect([palette.redColor, palette.error]).not.toContain(look.color);
+    }
   });
 
-  it('writes "Processing" readably on the background of either palette', () => {
-    // The light palette's own yellow measured 1.73:1 on white.
-    expect(contrastRatio(LightAppColors().secondary, LightAppColors().background)).toBeLessThan(2);
+  it.each(['Delivered', 'Cancelled', 'Processing ', ''])('writes %j in the palette\'s success without a pill', (status) => {
     for (const palette of [LightAppColors(), DarkAppColors()]) {
-      expect(contrastRatio(statusColor('Processing', palette), palette.background)).toBeGreaterThanOrEqual(4.5);
+      expect(statusLook(status, palette)).toEqual({ color: palette.success });
     }
+  });
+
+  it('needs the pill: the light yellow cannot be read as text on white', () => {
+    expect(contrastRatio(LightAppColors().secondary, LightAppColors().background)).toBeLessThan(2);
   });
 });

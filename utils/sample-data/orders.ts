@@ -1,4 +1,5 @@
-import type { IAppColorAbstract } from '../theme/app-colors';
+import { paletteMembers, type IAppColorAbstract } from '../theme/app-colors';
+import { mostReadableInk } from '../theme/readable-ink';
 import { formatNumber, real, whole, type NumberValue } from '../real-number';
 
 /** One order of the orders list. */
@@ -47,13 +48,24 @@ export function orderQuantityText(order: Pick<OrderItem, 'quantity'>): string {
   return `Qty (${order.quantity})`;
 }
 
-/** Orders still being processed stand out; every other status reads as done. */
-export function statusColor(status: string, appColor: IAppColorAbstract): string {
-  if (status.toLowerCase() !== 'processing') return appColor.success;
-  // The light palette's yellow reads 1.73:1 on white; its red, the nearest hue that reads, gives 6.53:1.
-  return appColor.brightness === 'light' ? appColor.redColor : appColor.secondary;
+/** How a status is drawn: its ink and, for a status shown as a pill, the pill's fill. */
+export interface StatusLook {
+  color: string;
+  fill?: string;
 }
 
-export function ordersHeading(orders: readonly unknown[]): string {
-  return `Orders (${orders.length})`;
+export function isProcessing(status: string): boolean {
+  return status.toLowerCase() === 'processing';
+}
+
+/**
+ * Orders still being processed stand out in the palette's `secondary`; every other status
+ * reads as done. The light yellow gives 1.73:1 as text on white, so the status is a pill
+ * filled with `secondary` and lettered in the palette's most readable ink on it; the dark
+ * palette's teal is drawn the same way, so both palettes show the same pill.
+ */
+export function statusLook(status: string, appColor: IAppColorAbstract): StatusLook {
+  if (!isProcessing(status)) return { color: appColor.success };
+  const inks = paletteMembers.map((m) => appColor[m]) as [string, ...string[]];
+  return { fill: appColor.secondary, color: mostReadableInk(appColor.secondary, inks) };
 }
