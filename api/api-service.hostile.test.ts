@@ -7,7 +7,7 @@ import { dotenv } from '../utils/env';
 import { ApiService, MAX_BODY_BYTES, type FetchLike } from './api-service';
 import { FALLBACK_AUTH_RESULT, loginUser, register } from './auth-api';
 import { FormatException, HttpException } from './errors';
-import { ELLIPSIS, MAX_LOG_LINE } from './mask';
+import { ELLIPSIS, MAX_LOG_LINE } from '../utils/mask';
 import { startLocalServer, withHostFetch, type LocalServer } from '../test/local-test-server';
 
 withHostFetch();

@@ -2,7 +2,7 @@
 import { debugPrint } from '../utils/logger';
 import { decodeBody } from './decode';
 import { ApiTypeError, ArgumentError, ClientException, FormatException, HttpException, RequestTimeoutException } from './errors';
-import { clipLine, maskSecretsInLine, maskSecretsInText, stringifyForLog } from './mask';
+import { clipLine, maskSecretsInLine, maskSecretsInText, stringifyForLog } from '../utils/mask';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };

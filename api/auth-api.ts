@@ -3,7 +3,7 @@ import { dotenv } from '../utils/env';
 import { debugPrint } from '../utils/logger';
 import { ApiService, type JsonObject } from './api-service';
 import { ApiTypeError, ClientException, FormatException, HttpException } from './errors';
-import { MASK, maskSecretsInLine } from './mask';
+import { MASK, maskSecretsInLine } from '../utils/mask';
 import { describeGoogleAccount, type GoogleSignInClient } from './google-sign-in';
 import { loadGoogleClient } from './load-google-client';
 import { tooManyAttemptsMessage } from './retry-after';

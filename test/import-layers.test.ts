@@ -39,7 +39,8 @@ function importSpecifiers(text: string): string[] {
 function resolveTargets(from: string, specifier: string): string[] {
   const base = resolve(dirname(from), specifier);
   if (SOURCE.test(base) && existsSync(base)) return [base];
-  return VARIANTS.map((ending) => base + ending).filter((path) => existsSync(path));
+  // "./image" from image.web.tsx names the module's other variants, never the file itself.
+  return VARIANTS.map((ending) => base + ending).filter((path) => path !== from && existsSync(path));
 }
 
 const layerOf = (file: string) => relative(root, file).split(sep)[0];

@@ -2,7 +2,7 @@
 // route change on success while the screen is still the one on top.
 import { useCallback, useEffect, useRef } from 'react';
 import { displayableAuthResult, FALLBACK_AUTH_RESULT, lockedOutResult, type AuthResult } from '../api/auth-api';
-import { maskSecretsInLine, stringifyForLog } from '../api/mask';
+import { maskSecretsInLine, stringifyForLog } from '../utils/mask';
 import { useAppNavigator } from '../components/app-navigator';
 import { useSnackBar, type SnackBarMessage } from '../components/kit/snack-bar';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';

@@ -1,5 +1,5 @@
 // Every debug-console line of the app goes through here, so tests can read them.
-import { safeLogLine } from '../api/mask';
+import { safeLogLine } from './mask';
 
 export type LogSink = (line: string) => void;
 

@@ -3,7 +3,7 @@ import { renderScreen } from '../../test/render';
 import { captureLogs } from '../../test/logs';
 import { Button } from './button';
 import { SNACK_BAR_MAX_LINES, snackBarBottom, useSnackBar } from './snack-bar';
-import { ELLIPSIS, MAX_LOG_LINE } from '../../api/mask';
+import { ELLIPSIS, MAX_LOG_LINE } from '../../utils/mask';
 
 const LONG = `Welcome back, ${'Bartholomew-Maximilian '.repeat(200)}!`;
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../utils/logger';
+import { debugPrint } from './logger';
 import { captureLogs } from '../test/logs';
 import {
   clipLine,
