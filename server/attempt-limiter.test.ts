@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { LoginLimiter, type Outcome } from './login-limiter';
+import { LoginLimiter, type Outcome } from './attempt-limiter';
 
 const MINUTE = 60_000;
 

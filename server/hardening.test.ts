@@ -142,7 +142,7 @@ describe('concurrent registrations', () => {
     expect(answers.filter((res) => res.json.success === true)).toHaveLength(1);
     for (const res of answers.filter((r) => r.json.success !== true)) {
       expect(res.status).toBe(200);
-      expect([MESSAGES.emailTaken, MESSAGES.phoneTaken]).toContain(res.json.message);
+      expect(res.json.message).toBe(MESSAGES.taken);
     }
     expect(backend.store.size).toBe(1);
   });
