@@ -2,6 +2,7 @@
 // a table of hostile requests, and prints throughput, latency, errors and memory.
 // Bounded: SOAK_SECONDS (15) and SOAK_REQUESTS (6000) for the mix; it always stops.
 // Other loopback addresses (127.0.0.x, 127.1.x.x) play the part of other clients.
+// Run through tsx, so it reads the registration limit from the backend itself.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import http from 'node:http';
 import net from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { REGISTRATION_LIMIT } from '../server/attempt-limiter.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -59,7 +61,16 @@ function rssMb() {
 function request(port, { method = 'POST', path = '/', headers = {}, body, from }) {
   const started = performance.now();
   return new Promise((resolve) => {
-    const req = http.request({ host: HOST, port, method, path, headers, localAddress: from, agent: false }, (res) => {
+    let req;
+    const failed = (error) => resolve({ status: 0, error: error.code ?? error.message, ms: performance.now() - started });
+    try {
+      req = http.request({ host: HOST, port, method, path, headers, localAddress: from, agent: false }, onAnswer);
+    } catch (error) {
+      // A request this script got wrong is a wrong answer, not the end of the run.
+      failed(error);
+      return;
+    }
+    function onAnswer(res) {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
@@ -70,11 +81,11 @@ function request(port, { method = 'POST', path = '/', headers = {}, body, from }
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode, json, ms: performance.now() - started });
+        resolve({ status: res.statusCode, headers: res.headers, json, ms: performance.now() - started });
       });
-      res.on('error', (error) => resolve({ status: 0, error: error.code ?? error.message, ms: performance.now() - started }));
-    });
-    req.on('error', (error) => resolve({ status: 0, error: error.code ?? error.message, ms: performance.now() - started }));
+      res.on('error', failed);
+    }
+    req.on('error', failed);
     if (body !== undefined) req.write(body);
     req.end();
   });
@@ -95,12 +106,38 @@ function newAccount() {
   return { firstName: 'Soak', lastName: `User${n}`, email: `soak${n}@mail.com`, phone: `090${n}`, password: `pass-${n}`, role: 'CUSTOMER' };
 }
 
-const client = (worker) => `127.0.${1 + (worker >> 8)}.${10 + (worker & 127)}`;
-const attacker = (i) => `127.1.${(i >> 8) & 255}.${1 + (i & 255)}`;
+const client = (worker) => `127.0.${1 + (worker >> 7)}.${10 + (worker & 127)}`;
+// 127.1.0.1 to 127.1.255.254, then round again: every octet stays a valid one.
+const attacker = (i) => {
+  const n = i % (256 * 254);
+  return `127.1.${Math.floor(n / 254)}.${1 + (n % 254)}`;
+};
+
+// What the registration limit allows each address: REGISTRATION_LIMIT sign-ups,
+// then 429 until the Retry-After it gave has passed, then one more, and so on.
+const signUps = new Map();
+function judgeRegistration(address, res, at) {
+  const seen = signUps.get(address) ?? { admitted: 0, lockSeen: false, lockEndsEarliest: 0 };
+  signUps.set(address, seen);
+  if (res.status === 429) {
+    const seconds = Number(res.headers?.['retry-after']);
+    if (!(Number.isInteger(seconds) && seconds > 0) || seen.admitted < REGISTRATION_LIMIT) return false;
+    // Retry-After is rounded up, so the lock may end up to a second sooner.
+    seen.lockEndsEarliest = Math.max(seen.lockEndsEarliest, at + (seconds - 1) * 1000);
+    seen.lockSeen = true;
+    return true;
+  }
+  if (res.status !== 200 || res.json?.success !== true) return false;
+  const allowed = seen.admitted < REGISTRATION_LIMIT || (seen.lockSeen && at >= seen.lockEndsEarliest);
+  if (seen.admitted >= REGISTRATION_LIMIT) seen.lockSeen = false;
+  seen.admitted += 1;
+  return allowed;
+}
 
 // Each kind: what to send and which statuses are the right answer.
 const KINDS = {
-  register: { share: 15, ok: [200], make: () => ({ body: JSON.stringify(newAccount()), remember: true }) },
+  // 200 with a new account, or 429 where the registration limit says so.
+  register: { share: 15, ok: [200, 429], make: () => ({ body: JSON.stringify(newAccount()), remember: true, registration: true }) },
   login: {
     share: 35,
     ok: [200],
@@ -159,7 +196,8 @@ async function mixedLoad(port) {
   // Accounts to log in with, and accounts only the attackers guess at.
   for (let i = 0; i < 40; i += 1) {
     const account = newAccount();
-    await request(port, { body: JSON.stringify(account), headers: { 'Content-Type': JSON_TYPE }, from: client(i) });
+    const res = await request(port, { body: JSON.stringify(account), headers: { 'Content-Type': JSON_TYPE }, from: client(i) });
+    if (!judgeRegistration(client(i), res, performance.now())) throw new Error(`could not register the soak's accounts: ${res.status} ${res.error ?? ''}`);
     (i < 30 ? accounts : victims).push(account);
   }
   const stats = Object.fromEntries(Object.keys(KINDS).map((name) => [name, { ms: [], statuses: {}, errors: 0 }]));
@@ -173,18 +211,24 @@ async function mixedLoad(port) {
       const name = pickKind(i);
       const kind = KINDS[name];
       const spec = kind.make(i);
+      const from = spec.from ?? client(w);
       const res = await request(port, {
         method: spec.method ?? 'POST',
         path: spec.path ?? '/',
         headers: spec.headers ?? { 'Content-Type': JSON_TYPE, Authorization: 'Bearer ' },
         body: spec.body,
-        from: spec.from ?? client(w),
+        from,
       });
       const s = stats[name];
       s.ms.push(res.ms);
       s.statuses[res.status] = (s.statuses[res.status] ?? 0) + 1;
       const wellFormed = spec.method === 'OPTIONS' || (res.json && typeof res.json.success === 'boolean' && typeof res.json.message === 'string');
-      const right = kind.ok.includes(res.status) && wellFormed && (!spec.expectSuccess || res.json.success === true);
+      // One worker's requests come one after another, so its sign-ups can be judged in order.
+      const right =
+        kind.ok.includes(res.status) &&
+        wellFormed &&
+        (!spec.expectSuccess || res.json.success === true) &&
+        (!spec.registration || judgeRegistration(from, res, performance.now()));
       if (!right) s.errors += 1;
       if (spec.remember && res.json?.success) accounts.push(JSON.parse(spec.body));
     }
@@ -248,6 +292,24 @@ async function hostile(port) {
     ['NUL in a name', 400, () => request(port, { headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ ...newAccount(), firstName: 'x\u0000y' }) })],
     ['invalid UTF-8', 400, () => request(port, { headers: { 'Content-Type': JSON_TYPE }, body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]) })],
     ['10,000-character name', 400, () => request(port, { headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ ...newAccount(), lastName: 'n'.repeat(10_000) }) })],
+    ['5,016-character email', 400, () => request(port, { headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ ...newAccount(), email: `${'e'.repeat(5007)}@mail.com` }) })],
+    ['right-to-left override in a name', 400, () => request(port, { headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ ...newAccount(), firstName: 'An\u202en' }) })],
+    [
+      `${REGISTRATION_LIMIT + 5} sign-ups from one address, probing one taken phone`,
+      429,
+      async () => {
+        const answers = [];
+        for (let i = 0; i < REGISTRATION_LIMIT + 5; i += 1) {
+          const body = JSON.stringify({ ...newAccount(), phone: i % 2 ? accounts[0].phone : newAccount().phone });
+          answers.push(await request(port, { headers: { 'Content-Type': JSON_TYPE }, body, from: '127.5.0.1' }));
+        }
+        const last = answers[answers.length - 1];
+        const before = answers.slice(0, REGISTRATION_LIMIT).filter((a) => a.status === 200).length;
+        const after = answers.slice(REGISTRATION_LIMIT).filter((a) => a.status === 429).length;
+        const ok = before === REGISTRATION_LIMIT && after === 5 && Number(last.headers?.['retry-after']) > 0;
+        return { ...last, status: ok ? 429 : 0, note: `${before} answered before the limit, ${after} of 5 after it 429 (Retry-After ${last.headers?.['retry-after']})` };
+      },
+    ],
     [
       '300 idle connections from 30 addresses, then a login',
       200,

@@ -3,6 +3,7 @@
 // Uniqueness of email and phone is the database's job: two registrations racing
 // through the hash both reach INSERT, and only one of them can win.
 import Database from 'better-sqlite3';
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -32,7 +33,8 @@ export interface PublicAccount {
   role: 'CUSTOMER';
 }
 
-export type CreateResult = { ok: true; account: PublicAccount } | { ok: false; conflict: 'email' | 'phone' };
+/** Refused when the email or the phone already has an account; which of the two is not said. */
+export type CreateResult = { ok: true; account: PublicAccount } | { ok: false };
 
 export type LoginKey = { email: string } | { phone: string };
 
@@ -48,6 +50,20 @@ export function normalizeEmail(email: string): string {
 /** "09 123-4567" and "091234567" are the same number. */
 export function normalizePhone(phone: string): string {
   return phone.replace(/[\s-]/g, '');
+}
+
+// The sign-up screen's dial-code picker starts on Myanmar, so a number without
+// a country code is read as a Myanmar one.
+export const DEFAULT_REGION: CountryCode = 'MM';
+
+/**
+ * What a phone is stored and looked up by: its international form, so that
+ * "09 123-4567", "+959 1234567" and "00959 1234567" are one number. A text the
+ * parser cannot read keeps its digits as they are.
+ */
+export function phoneKey(phone: string): string {
+  const digits = normalizePhone(phone);
+  return parsePhoneNumberFromString(digits, DEFAULT_REGION)?.number ?? digits;
 }
 
 function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
@@ -108,6 +124,7 @@ export class AccountStore {
   private readonly statements: {
     byEmail: Database.Statement<[string], AccountRow>;
     byPhone: Database.Statement<[string], AccountRow>;
+    taken: Database.Statement<[string, string], { taken: 1 }>;
     insert: Database.Statement<[Record<string, unknown>]>;
     count: Database.Statement<[], { n: number }>;
   };
@@ -120,9 +137,11 @@ export class AccountStore {
     // Another process on the same file may hold the write lock for a moment.
     this.db.pragma('busy_timeout = 2000');
     this.db.exec(SCHEMA);
+    this.migrate();
     this.statements = {
       byEmail: this.db.prepare('SELECT * FROM accounts WHERE email_key = ?'),
       byPhone: this.db.prepare('SELECT * FROM accounts WHERE phone_key = ?'),
+      taken: this.db.prepare('SELECT 1 AS taken FROM accounts WHERE email_key = ? OR phone_key = ? LIMIT 1'),
       insert: this.db.prepare(
         `INSERT INTO accounts (id, first_name, last_name, email, email_key, phone, phone_key, role, kdf, salt, hash, created_at)
          VALUES (@id, @firstName, @lastName, @email, @emailKey, @phone, @phoneKey, @role, @kdf, @salt, @hash, @createdAt)`,
@@ -135,6 +154,31 @@ export class AccountStore {
     return this.statements.count.get()?.n ?? 0;
   }
 
+  // user_version 1: phones keyed by their international form (before: digits as typed).
+  private migrate(): void {
+    if (this.db.pragma('user_version', { simple: true }) !== 0) return;
+    this.db.transaction(() => {
+      const rows = this.db.prepare('SELECT id, phone FROM accounts ORDER BY created_at, rowid').all() as { id: string; phone: string }[];
+      // Out of the way first, so no new key meets an old one on the UNIQUE index.
+      this.db.prepare("UPDATE accounts SET phone_key = 'moving:' || id").run();
+      const update = this.db.prepare('UPDATE accounts SET phone_key = ? WHERE id = ?');
+      const seen = new Set<string>();
+      for (const row of rows) {
+        const key = phoneKey(row.phone);
+        if (seen.has(key)) {
+          // The same phone in another form was registered earlier: it keeps the
+          // phone, and this account signs in by email.
+          update.run(`duplicate:${row.id}`, row.id);
+          console.warn(`backend: account ${row.id} has the phone of an older account; it can sign in by email only`);
+        } else {
+          seen.add(key);
+          update.run(key, row.id);
+        }
+      }
+      this.db.pragma('user_version = 1');
+    })();
+  }
+
   close(): void {
     if (this.db.open) this.db.close();
   }
@@ -142,7 +186,7 @@ export class AccountStore {
   private find(key: LoginKey): AccountRow | undefined {
     return 'email' in key
       ? this.statements.byEmail.get(normalizeEmail(key.email))
-      : this.statements.byPhone.get(normalizePhone(key.phone));
+      : this.statements.byPhone.get(phoneKey(key.phone));
   }
 
   /** The account's id when the key names one; the login limit counts per account. */
@@ -152,9 +196,11 @@ export class AccountStore {
 
   /** `runHash` lets the caller queue the hash (the server's bounded pool). */
   async create(input: NewAccount, runHash: HashRunner = runAtOnce): Promise<CreateResult> {
-    // Cheap early answer for the common case; the UNIQUE constraints decide races.
-    if (this.find({ email: input.email })) return { ok: false, conflict: 'email' };
-    if (this.find({ phone: input.phone })) return { ok: false, conflict: 'phone' };
+    const emailKey = normalizeEmail(input.email);
+    const phone = phoneKey(input.phone);
+    // One look for both, so the answer never says which one is taken. Cheap early
+    // answer for the common case; the UNIQUE constraints decide races.
+    if (this.statements.taken.get(emailKey, phone)) return { ok: false };
     const salt = randomBytes(SALT_BYTES);
     const hash = await runHash(() => hashPassword(input.password, salt));
     const row = {
@@ -162,9 +208,9 @@ export class AccountStore {
       firstName: input.firstName,
       lastName: input.lastName,
       email: input.email,
-      emailKey: normalizeEmail(input.email),
+      emailKey,
       phone: input.phone,
-      phoneKey: normalizePhone(input.phone),
+      phoneKey: phone,
       role: input.role,
       kdf: KDF,
       salt,
@@ -175,10 +221,7 @@ export class AccountStore {
       this.statements.insert.run(row);
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
-      // SQLite names one violated index; the shopper is told about the email first, as above.
-      if (this.find({ email: input.email })) return { ok: false, conflict: 'email' };
-      if (this.find({ phone: input.phone })) return { ok: false, conflict: 'phone' };
-      throw error;
+      return { ok: false };
     }
     return {
       ok: true,

@@ -38,16 +38,20 @@ describe('registration (POST /)', () => {
     expect(store.size).toBe(1);
   });
 
+  // Either one taken, or both: the same answer, so it never tells which of the two has an account.
   it.each([
-    ['the same email in another case', { ...ANN, email: 'ann.lee@MAIL.com', phone: '0999999999' }, MESSAGES.emailTaken],
-    ['the same phone written differently', { ...ANN, email: 'other@mail.com', phone: '091234567' }, MESSAGES.phoneTaken],
-  ])('refuses a second account with %s', async (_, second, message) => {
+    ['the same email in another case', { ...ANN, email: 'ann.lee@MAIL.com', phone: '0999999999' }],
+    ['the same phone written differently', { ...ANN, email: 'other@mail.com', phone: '091234567' }],
+    ['the same phone in its international form', { ...ANN, email: 'other@mail.com', phone: '+959 1234567' }],
+    ['the same phone with the 00 prefix', { ...ANN, email: 'other@mail.com', phone: '00959-123-4567' }],
+    ['both the email and the phone', { ...ANN, email: ' ANN.LEE@mail.com', phone: '+9591234567' }],
+  ])('refuses a second account with %s, in one plain answer', async (_, second) => {
     await postJson('/', ANN);
 
     const res = await postJson('/', second);
 
     expect(res.status).toBe(200);
-    expect(res.json).toEqual({ success: false, message });
+    expect(res.text).toBe(JSON.stringify({ success: false, message: MESSAGES.taken }));
     expect(store.size).toBe(1);
   });
 
@@ -80,17 +84,58 @@ describe('registration (POST /)', () => {
     ['a one-letter first name', { firstName: ' A ' }, 'First name must be at least 2 characters.'],
     ['a blank first name', { firstName: '    ' }, 'First name must be at least 2 characters.'],
     ['a one-letter last name after trimming', { lastName: ' L' }, 'Last name must be at least 2 characters.'],
-    ['a tab inside the first name', { firstName: 'An\tn' }, 'First name must not contain control characters.'],
-    ['a NUL in the last name', { lastName: 'Le\u0000e' }, 'Last name must not contain control characters.'],
-    ['a DEL in the last name', { lastName: 'Lee\u007f' }, 'Last name must not contain control characters.'],
+    ['a tab inside the first name', { firstName: 'An\tn' }, 'First name must not contain control or invisible characters.'],
+    ['a NUL in the last name', { lastName: 'Le\u0000e' }, 'Last name must not contain control or invisible characters.'],
+    ['a DEL in the last name', { lastName: 'Lee\u007f' }, 'Last name must not contain control or invisible characters.'],
     ['a first name of 101 characters', { firstName: 'a'.repeat(101) }, 'First name must be at most 100 characters.'],
     ['a last name of 10,000 characters', { lastName: 'b'.repeat(10_000) }, 'Last name must be at most 100 characters.'],
+    ['an email of 255 characters', { email: `${'a'.repeat(246)}@mail.com` }, 'Email must be at most 254 characters.'],
+    ['an email of 5,016 characters', { email: `${'a'.repeat(5007)}@mail.com` }, 'Email must be at most 254 characters.'],
+    ['a password of 257 characters', { password: 'p'.repeat(257) }, 'Password must be at most 256 characters.'],
   ])('answers %s with 400 and says why', async (_, change, message) => {
     const res = await postJson('/', { ...ANN, ...change });
 
     expect(res.status).toBe(400);
     expect(res.json).toEqual({ success: false, message });
     expect(store.size).toBe(0);
+  });
+
+  // One row per class of the refused set, at both ends of each range.
+  it.each([
+    ['C1 control NEL', '\u0085'],
+    ['C1 control U+0080', '\u0080'],
+    ['C1 control U+009F', '\u009f'],
+    ['Arabic letter mark', '\u061c'],
+    ['left-to-right mark', '\u200e'],
+    ['right-to-left mark', '\u200f'],
+    ['left-to-right embedding', '\u202a'],
+    ['right-to-left override', '\u202e'],
+    ['left-to-right isolate', '\u2066'],
+    ['pop directional isolate', '\u2069'],
+    ['zero-width space', '\u200b'],
+    ['zero-width joiner', '\u200d'],
+    ['word joiner', '\u2060'],
+    ['byte order mark', '\ufeff'],
+  ])('refuses a name holding a %s with 400', async (_, character) => {
+    const res = await postJson('/', { ...ANN, firstName: `An${character}n` });
+
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ success: false, message: 'First name must not contain control or invisible characters.' });
+    expect(store.size).toBe(0);
+  });
+
+  it('keeps the texts at their bounds and names beside the refused ranges', async () => {
+    const email = `${'a'.repeat(245)}@mail.com`;
+    expect(email).toHaveLength(254);
+    // U+00A0 follows the C1 range, U+200A and U+206A sit next to refused ones; accents and Myanmar script are names.
+    const firstName = 'Zoë\u00a0My\u200aa';
+    const lastName = 'မြန်မာ\u206a';
+    const password = 'p'.repeat(256);
+    const res = await postJson('/', { ...ANN, email, firstName, lastName, password });
+
+    expect(res.json).toEqual({ success: true, message: MESSAGES.registered });
+    const login = await postJson('/api/auth/login', { email, password });
+    expect(login.json).toEqual({ success: true, message: `Welcome back, ${firstName}!` });
   });
 
   it('keeps names trimmed, and a name of exactly 100 characters (counting an emoji once)', async () => {
@@ -316,8 +361,9 @@ describe('checkRegistration', () => {
     ['Jo', undefined],
     ['J', 'Name must be at least 2 characters.'],
     ['😀😀', undefined],
-    ['Jo\u001fe', 'Name must not contain control characters.'],
-    ['Jo\u0080e', undefined],
+    ['Jo\u001fe', 'Name must not contain control or invisible characters.'],
+    ['Jo\u0080e', 'Name must not contain control or invisible characters.'],
+    ['Jo\u00a0e', undefined],
     ['x'.repeat(100), undefined],
     ['x'.repeat(101), 'Name must be at most 100 characters.'],
   ])('checkName(%j)', (name, message) => {
@@ -335,7 +381,7 @@ describe('with the app account API', () => {
   it('registers, refuses a duplicate, then logs in by email and by phone', async () => {
     const body = { ...ANN, role: 'CUSTOMER' as const };
     await expect(register(body)).resolves.toEqual({ success: true, message: MESSAGES.registered });
-    await expect(register(body)).resolves.toEqual({ success: false, message: MESSAGES.emailTaken });
+    await expect(register(body)).resolves.toEqual({ success: false, message: MESSAGES.taken });
 
     await expect(loginUser({ password: 'secret1', email: 'ann.lee@mail.com' })).resolves.toEqual({
       success: true,

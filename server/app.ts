@@ -3,9 +3,12 @@
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import { isValidEmail, isValidPhone, isValidSignUpPhone } from '../utils/validators';
-import { AccountStore, normalizeEmail, normalizePhone, type HashRunner, type LoginKey, type NewAccount } from './accounts';
+import { createHash } from 'node:crypto';
+import { AccountStore, normalizeEmail, normalizePhone, phoneKey, type HashRunner, type LoginKey, type NewAccount } from './accounts';
+import { LoginLimiter, RegistrationLimiter, type Admission } from './attempt-limiter';
+import { clientKey } from './client-key';
 import { HashPool, PoolFullError } from './hash-pool';
-import { LoginLimiter } from './login-limiter';
+import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH, REFUSED_NAME_CHARACTERS } from './text-rules';
 
 export const MAX_BODY_BYTES = 16 * 1024;
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -15,7 +18,6 @@ export const MAX_CONNECTIONS_PER_CLIENT = 32;
 // A refused body is read and dropped up to this much, so the client sees the answer
 // instead of a reset; past it the connection is cut.
 export const DISCARD_LIMIT_BYTES = 10 * 1024 * 1024;
-export const MAX_NAME_LENGTH = 100;
 
 export const LOGIN_PATH = '/api/auth/login';
 export const REGISTER_PATH = '/';
@@ -38,8 +40,8 @@ export const MESSAGES = {
   registered: 'Account created. Please sign in.',
   invalidCredentials: 'Invalid email/phone or password.',
   loginIncomplete: 'Enter your email or phone number and your password.',
-  emailTaken: 'An account with this email already exists.',
-  phoneTaken: 'An account with this phone number already exists.',
+  // One answer for either, so a probe cannot tell which of the two has an account.
+  taken: 'An account with this email or phone number already exists.',
   badJson: 'The request body is not valid JSON.',
   notAnObject: 'The request body must be a JSON object.',
   tooLarge: 'The request body is too large (16 KB at most).',
@@ -47,6 +49,7 @@ export const MESSAGES = {
   originRefused: 'This origin may not call the backend.',
   busy: 'The server is busy checking passwords. Try again in a moment.',
   tooManyLogins: (seconds: number) => `Too many failed logins. Try again in ${inMinutesOrSeconds(seconds)}.`,
+  tooManyRegistrations: (seconds: number) => `Too many sign-ups from this network. Try again in ${inMinutesOrSeconds(seconds)}.`,
   timeout: 'The request took too long to arrive.',
   headersTooLarge: 'The request headers are too large.',
   malformed: 'Malformed HTTP request.',
@@ -176,13 +179,11 @@ function parseJsonObject(bytes: Buffer): JsonBody {
 
 const REGISTRATION_KEYS = ['firstName', 'lastName', 'email', 'phone', 'password', 'role'] as const;
 
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
-
 /** The same rule as the sign-up form, on the trimmed text; the message when it fails. */
 export function checkName(label: string, trimmed: string): string | undefined {
   const length = Array.from(trimmed).length;
   if (length < 2) return `${label} must be at least 2 characters.`;
-  if (CONTROL_CHARACTERS.test(trimmed)) return `${label} must not contain control characters.`;
+  if (REFUSED_NAME_CHARACTERS.test(trimmed)) return `${label} must not contain control or invisible characters.`;
   if (length > MAX_NAME_LENGTH) return `${label} must be at most ${MAX_NAME_LENGTH} characters.`;
   return undefined;
 }
@@ -208,6 +209,12 @@ export function checkRegistration(body: Record<string, unknown>): RegistrationCh
   const password = body.password as string;
   const nameProblem = checkName('First name', firstName) ?? checkName('Last name', lastName);
   if (nameProblem) return { ok: false, status: 400, message: nameProblem };
+  if (email.length > MAX_EMAIL_LENGTH) {
+    return { ok: false, status: 400, message: `Email must be at most ${MAX_EMAIL_LENGTH} characters.` };
+  }
+  if (Array.from(password.trim()).length > MAX_PASSWORD_LENGTH) {
+    return { ok: false, status: 400, message: `Password must be at most ${MAX_PASSWORD_LENGTH} characters.` };
+  }
   if (!isValidEmail(email)) return { ok: false, status: 200, message: 'Enter a valid email address.' };
   // Grouped numbers are fine, but there must be enough digits to log in with.
   if (!isValidSignUpPhone(phone) || !isValidPhone(normalizePhone(phone))) {
@@ -223,6 +230,7 @@ export function checkRegistration(body: Record<string, unknown>): RegistrationCh
 interface Context {
   store: AccountStore;
   limiter: LoginLimiter;
+  registrationLimiter: RegistrationLimiter;
   pool: HashPool;
   maxBodyBytes: number;
   client: string;
@@ -234,18 +242,30 @@ function hashRunner(context: Context): HashRunner {
   return (task) => context.pool.run(context.client, task);
 }
 
+const tooMany = (message: (seconds: number) => string, refused: Extract<Admission, { ok: false }>) =>
+  answer(429, false, message(refused.retryAfterSeconds), { 'Retry-After': String(refused.retryAfterSeconds) });
+
 async function handleRegister(body: Record<string, unknown>, context: Context): Promise<Answer> {
   const checked = checkRegistration(body);
   if (!checked.ok) return answer(checked.status, false, checked.message);
+  // Counted once the input is sound: from here on an answer says whether the
+  // email or phone has an account.
+  const admission = context.registrationLimiter.admit(context.client);
+  if (!admission.ok) return tooMany(MESSAGES.tooManyRegistrations, admission);
   try {
     const created = await context.store.create(checked.account, hashRunner(context));
-    if (!created.ok) return answer(200, false, created.conflict === 'email' ? MESSAGES.emailTaken : MESSAGES.phoneTaken);
+    admission.release(created.ok ? 'success' : 'failure');
+    if (!created.ok) return answer(200, false, MESSAGES.taken);
   } catch (error) {
+    admission.release('cancelled');
     if (error instanceof PoolFullError) return busyAnswer();
     throw error;
   }
   return answer(200, true, MESSAGES.registered);
 }
+
+// Unknown names are counted by what was typed, hashed so a long one costs no more to keep.
+const typedName = (kind: string, name: string) => `${kind}:${createHash('sha256').update(name).digest('base64url')}`;
 
 async function handleLogin(body: Record<string, unknown>, context: Context): Promise<Answer> {
   const { email, phone, password } = body;
@@ -256,12 +276,9 @@ async function handleLogin(body: Record<string, unknown>, context: Context): Pro
 
   // Email and phone of one account share one count; unknown names are counted by what was typed.
   const account =
-    context.store.idOf(key) ?? ('email' in key ? `email:${normalizeEmail(key.email)}` : `phone:${normalizePhone(key.phone)}`);
+    context.store.idOf(key) ?? ('email' in key ? typedName('email', normalizeEmail(key.email)) : typedName('phone', phoneKey(key.phone)));
   const admission = context.limiter.admit(account, context.client);
-  if (!admission.ok) {
-    const seconds = admission.retryAfterSeconds;
-    return answer(429, false, MESSAGES.tooManyLogins(seconds), { 'Retry-After': String(seconds) });
-  }
+  if (!admission.ok) return tooMany(MESSAGES.tooManyLogins, admission);
   let found;
   try {
     found = await context.store.verify(key, password, hashRunner(context));
@@ -323,16 +340,14 @@ export function corsOriginsFromEnv(value: string | undefined): string[] {
   return (listed.length > 0 ? listed : DEFAULT_CORS_ORIGINS).map(normalizeOrigin);
 }
 
-function clientAddress(socket: Socket): string {
-  const address = socket.remoteAddress ?? 'unknown';
-  return address.startsWith('::ffff:') ? address.slice(7) : address;
-}
+const clientAddress = (socket: Socket) => clientKey(socket.remoteAddress);
 
 export interface BackendOptions {
   store?: AccountStore;
   maxBodyBytes?: number;
   corsOrigins?: string[];
   limiter?: LoginLimiter;
+  registrationLimiter?: RegistrationLimiter;
   pool?: HashPool;
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
@@ -351,6 +366,7 @@ function rawAnswer(socket: Socket, status: number, reason: string, message: stri
 export function createBackend(options: BackendOptions = {}): http.Server {
   const store = options.store ?? new AccountStore();
   const limiter = options.limiter ?? new LoginLimiter();
+  const registrationLimiter = options.registrationLimiter ?? new RegistrationLimiter();
   const pool = options.pool ?? new HashPool();
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const origins = new Set((options.corsOrigins ?? DEFAULT_CORS_ORIGINS).map(normalizeOrigin));
@@ -380,7 +396,7 @@ export function createBackend(options: BackendOptions = {}): http.Server {
       res.end();
       return;
     }
-    const context: Context = { store, limiter, pool, maxBodyBytes, client: clientAddress(req.socket) };
+    const context: Context = { store, limiter, registrationLimiter, pool, maxBodyBytes, client: clientAddress(req.socket) };
     route(req, context).then(
       (result) => send(res, result, cors),
       (error: unknown) => {

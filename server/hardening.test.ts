@@ -7,6 +7,7 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AccountStore } from './accounts';
+import { REGISTRATION_LIMIT } from './attempt-limiter';
 import { MESSAGES, REQUEST_TIMEOUT_MS } from './app';
 import { HashPool } from './hash-pool';
 import { ANN, call, JSON_HEADERS, postJson, startBackend, type RunningBackend } from './test-client';
@@ -129,6 +130,46 @@ describe('bounded hashing', () => {
   });
 });
 
+describe('registration limit over HTTP', () => {
+  const shopper = (i: number) => ({ ...ANN, email: `shopper${i}@mail.com`, phone: `0960000${String(i).padStart(3, '0')}` });
+
+  it('answers 429 JSON with Retry-After once an address has tried the limit, and only that address', async () => {
+    backend = await startBackend();
+    const { port } = backend;
+    await postJson(port, '/', ANN, '127.0.0.2');
+    // Probes against a taken phone count as much as new accounts.
+    for (let i = 0; i < REGISTRATION_LIMIT; i += 1) {
+      const body = i % 2 === 0 ? shopper(i) : { ...shopper(i), phone: ANN.phone };
+      const res = await postJson(port, '/', body, '127.0.0.5');
+      expect(res.json).toEqual(i % 2 === 0 ? { success: true, message: MESSAGES.registered } : { success: false, message: MESSAGES.taken });
+    }
+
+    const refused = await postJson(port, '/', shopper(99), '127.0.0.5');
+    expect(refused.status).toBe(429);
+    expect(refused.headers['retry-after']).toBe('60');
+    expect(refused.json).toEqual({ success: false, message: MESSAGES.tooManyRegistrations(60) });
+    // A field problem still gets its own answer: it tells nothing about accounts.
+    const badEmail = await postJson(port, '/', { ...shopper(98), email: 'no-at-sign' }, '127.0.0.5');
+    expect(badEmail.json).toEqual({ success: false, message: 'Enter a valid email address.' });
+
+    const elsewhere = await postJson(port, '/', shopper(99), '127.0.0.6');
+    expect(elsewhere.json).toEqual({ success: true, message: MESSAGES.registered });
+    // Logins from the locked address are not affected.
+    const login = await postJson(port, '/api/auth/login', { email: shopper(0).email, password: ANN.password }, '127.0.0.5');
+    expect(login.json.success).toBe(true);
+    expect(backend.store.size).toBe(1 + REGISTRATION_LIMIT / 2 + 1);
+  });
+
+  it('checks no more than the limit of parallel registrations from one address', async () => {
+    // A pool that would queue them all, so only the limit stands in the way.
+    backend = await startBackend({ pool: new HashPool({ maxPerClient: 64 }) });
+    const { port } = backend;
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => postJson(port, '/', shopper(i), '127.0.0.7')));
+    expect(answers.filter((res) => res.status === 429)).toHaveLength(30 - REGISTRATION_LIMIT);
+    expect(backend.store.size).toBe(REGISTRATION_LIMIT);
+  });
+});
+
 describe('concurrent registrations', () => {
   it('creates one account from 20 parallel registrations of one email or phone', async () => {
     backend = await startBackend();
@@ -142,7 +183,7 @@ describe('concurrent registrations', () => {
     expect(answers.filter((res) => res.json.success === true)).toHaveLength(1);
     for (const res of answers.filter((r) => r.json.success !== true)) {
       expect(res.status).toBe(200);
-      expect([MESSAGES.emailTaken, MESSAGES.phoneTaken]).toContain(res.json.message);
+      expect(res.json.message).toBe(MESSAGES.taken);
     }
     expect(backend.store.size).toBe(1);
   });

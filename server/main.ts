@@ -54,7 +54,8 @@ function main(): void {
       [
         `Backend accounts in ${dbPath === MEMORY_DB ? 'memory (gone when it stops)' : dbPath}`,
         `Backend allows web pages from ${corsOrigins.join(', ')}`,
-        `Backend listening on http://${host}:${actual}`,
+        // An IPv6 host goes in brackets, as in any URL.
+        `Backend listening on http://${host.includes(':') ? `[${host}]` : host}:${actual}`,
       ].join('\n'),
     );
   });

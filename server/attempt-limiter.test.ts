@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { LoginLimiter, type Outcome } from './login-limiter';
+import { LoginLimiter, REGISTRATION_LIMIT, RegistrationLimiter, type Outcome } from './attempt-limiter';
 
 const MINUTE = 60_000;
 
@@ -99,5 +99,56 @@ describe('LoginLimiter', () => {
     }
     expect(limiter.size).toBeLessThanOrEqual(100);
     expect(limiter.admit('ann', '10.9.9.9').ok).toBe(false);
+  });
+});
+
+describe('RegistrationLimiter', () => {
+  function registrationsAt() {
+    let now = 5_000_000;
+    const limiter = new RegistrationLimiter({ now: () => now, firstLockMs: MINUTE });
+    return {
+      limiter,
+      advance: (ms: number) => (now += ms),
+      attempt(address: string, outcome: Outcome): number | Outcome {
+        const admission = limiter.admit(address);
+        if (!admission.ok) return admission.retryAfterSeconds;
+        admission.release(outcome);
+        return outcome;
+      },
+    };
+  }
+
+  it('counts created and refused registrations alike, then locks the address and only it', () => {
+    const { attempt } = registrationsAt();
+    for (let i = 0; i < REGISTRATION_LIMIT; i += 1) {
+      const outcome = i % 2 === 0 ? 'success' : 'failure';
+      expect(attempt('10.0.0.1', outcome)).toBe(outcome);
+    }
+    expect(attempt('10.0.0.1', 'success')).toBe(60);
+    expect(attempt('10.0.0.2', 'success')).toBe('success');
+  });
+
+  it('does not count a registration the server was too busy to check', () => {
+    const { attempt } = registrationsAt();
+    for (let i = 0; i < 3 * REGISTRATION_LIMIT; i += 1) expect(attempt('10.0.0.1', 'cancelled')).toBe('cancelled');
+    for (let i = 0; i < REGISTRATION_LIMIT; i += 1) expect(attempt('10.0.0.1', 'success')).toBe('success');
+    expect(attempt('10.0.0.1', 'success')).toBe(60);
+  });
+
+  it('lets no more than the limit through at once', () => {
+    const { limiter } = registrationsAt();
+    const admissions = Array.from({ length: 50 }, () => limiter.admit('10.0.0.1'));
+    expect(admissions.filter((a) => a.ok)).toHaveLength(REGISTRATION_LIMIT);
+  });
+
+  it('after the lock allows one try at a time, and a quiet window starts afresh', () => {
+    const { attempt, advance } = registrationsAt();
+    for (let i = 0; i < REGISTRATION_LIMIT; i += 1) attempt('10.0.0.1', 'success');
+    advance(MINUTE);
+    expect(attempt('10.0.0.1', 'success')).toBe('success');
+    expect(attempt('10.0.0.1', 'success')).toBe(120);
+    advance(2 * MINUTE + 15 * MINUTE);
+    for (let i = 0; i < REGISTRATION_LIMIT; i += 1) expect(attempt('10.0.0.1', 'failure')).toBe('failure');
+    expect(attempt('10.0.0.1', 'failure')).toBe(60);
   });
 });

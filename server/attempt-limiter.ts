@@ -1,10 +1,13 @@
-// Brute-force limit for logins. Failures are counted per account and per client
-// address; after `limit` of them inside the window both are locked for a while,
-// and every failure after a lock locks again for twice as long. Attempts still
-// being checked count too, so a burst of parallel guesses gets no more tries
-// than a sequence of them.
+// Brute-force limits. Counted attempts are kept per key (an account, a client
+// address); after `limit` of them inside the window the key is locked for a
+// while, and every counted attempt after a lock locks again for twice as long.
+// Attempts still being checked count too, so a burst of parallel tries gets no
+// more than a sequence of them.
+//
+// Logins count failures per account and per address. Registrations count every
+// attempt per address, since each one tells whether an email or phone is taken.
 
-export interface LoginLimiterOptions {
+export interface AttemptLimiterOptions {
   limit?: number;
   windowMs?: number;
   firstLockMs?: number;
@@ -15,7 +18,8 @@ export interface LoginLimiterOptions {
 }
 
 interface LimitRecord {
-  failures: number[];
+  // When each counted attempt ended, oldest first.
+  counted: number[];
   pending: number;
   strikes: number;
   lockedUntil: number;
@@ -25,7 +29,13 @@ export type Outcome = 'success' | 'failure' | 'cancelled';
 
 export type Admission = { ok: true; release: (outcome: Outcome) => void } | { ok: false; retryAfterSeconds: number };
 
-export class LoginLimiter {
+interface Keyed {
+  key: string;
+  /** A success wipes this key's record (an account, never an address). */
+  clearedBySuccess?: boolean;
+}
+
+export class AttemptLimiter {
   readonly limit: number;
   readonly windowMs: number;
   readonly firstLockMs: number;
@@ -34,7 +44,11 @@ export class LoginLimiter {
   private readonly now: () => number;
   private readonly records = new Map<string, LimitRecord>();
 
-  constructor(options: LoginLimiterOptions = {}) {
+  constructor(
+    options: AttemptLimiterOptions = {},
+    /** Whether a successful attempt counts against the limit like a failed one. */
+    private readonly countsSuccess = false,
+  ) {
     this.limit = options.limit ?? 5;
     this.windowMs = options.windowMs ?? 15 * 60_000;
     this.firstLockMs = options.firstLockMs ?? 60_000;
@@ -47,10 +61,10 @@ export class LoginLimiter {
     return this.records.size;
   }
 
-  /** Lets an attempt on `account` from `address` through, or says how long to wait. */
-  admit(account: string, address: string): Admission {
+  /** Lets an attempt through when none of its keys is locked, or says how long to wait. */
+  protected admitKeys(keyed: Keyed[]): Admission {
     const now = this.now();
-    const keys = [`account:${account}`, `address:${address}`];
+    const keys = keyed.map((entry) => entry.key);
     let wait = 0;
     for (const key of keys) {
       const record = this.records.get(key);
@@ -72,13 +86,12 @@ export class LoginLimiter {
         const at = this.now();
         held.forEach((record, index) => {
           record.pending -= 1;
-          // A success clears the account, never the address: one good account must not
-          // buy an attacker fresh guesses at the others.
-          if (outcome === 'success' && keys[index].startsWith('account:')) {
-            record.failures = [];
+          if (outcome === 'failure' || (outcome === 'success' && this.countsSuccess)) this.count(record, at);
+          else if (outcome === 'success' && keyed[index].clearedBySuccess) {
+            record.counted = [];
             record.strikes = 0;
             record.lockedUntil = 0;
-          } else if (outcome === 'failure') this.fail(record, at);
+          }
           this.forgetIfQuiet(keys[index], record, at);
         });
       },
@@ -87,13 +100,13 @@ export class LoginLimiter {
 
   // Before the first lock the whole limit is left; after one, a single try.
   private allowance(record: LimitRecord): number {
-    return record.strikes === 0 ? this.limit - record.failures.length : 1;
+    return record.strikes === 0 ? this.limit - record.counted.length : 1;
   }
 
-  private fail(record: LimitRecord, now: number): void {
-    record.failures.push(now);
+  private count(record: LimitRecord, now: number): void {
+    record.counted.push(now);
     this.prune(record, now);
-    if (record.strikes > 0 || record.failures.length >= this.limit) {
+    if (record.strikes > 0 || record.counted.length >= this.limit) {
       const lockMs = Math.min(this.maxLockMs, this.firstLockMs * 2 ** record.strikes);
       record.lockedUntil = Math.max(record.lockedUntil, now + lockMs);
       record.strikes += 1;
@@ -102,20 +115,20 @@ export class LoginLimiter {
 
   private prune(record: LimitRecord, now: number): void {
     const from = now - this.windowMs;
-    while (record.failures.length > 0 && record.failures[0] <= from) record.failures.shift();
-    // A window without failures and without a lock forgives earlier locks.
-    if (record.failures.length === 0 && record.lockedUntil <= now) record.strikes = 0;
+    while (record.counted.length > 0 && record.counted[0] <= from) record.counted.shift();
+    // A window without counted attempts and without a lock forgives earlier locks.
+    if (record.counted.length === 0 && record.lockedUntil <= now) record.strikes = 0;
   }
 
   private forgetIfQuiet(key: string, record: LimitRecord, now: number): void {
-    if (record.pending === 0 && record.failures.length === 0 && record.lockedUntil <= now) this.records.delete(key);
+    if (record.pending === 0 && record.counted.length === 0 && record.lockedUntil <= now) this.records.delete(key);
   }
 
   private recordFor(key: string): LimitRecord {
     let record = this.records.get(key);
     if (record) return record;
     if (this.records.size >= this.maxRecords) this.evict();
-    record = { failures: [], pending: 0, strikes: 0, lockedUntil: 0 };
+    record = { counted: [], pending: 0, strikes: 0, lockedUntil: 0 };
     this.records.set(key, record);
     return record;
   }
@@ -133,5 +146,32 @@ export class LoginLimiter {
       if (record.pending === 0 && record.lockedUntil <= now) this.records.delete(key);
       if (this.records.size < this.maxRecords * 0.9) return;
     }
+  }
+}
+
+/** Logins: failures per account and per address. */
+export class LoginLimiter extends AttemptLimiter {
+  constructor(options: AttemptLimiterOptions = {}) {
+    super(options);
+  }
+
+  /** Lets an attempt on `account` from `address` through, or says how long to wait. */
+  admit(account: string, address: string): Admission {
+    // A success clears the account, never the address: one good account must not
+    // buy an attacker fresh guesses at the others.
+    return this.admitKeys([{ key: `account:${account}`, clearedBySuccess: true }, { key: `address:${address}` }]);
+  }
+}
+
+export const REGISTRATION_LIMIT = 10;
+
+/** Registrations: every attempt per address, created or refused. */
+export class RegistrationLimiter extends AttemptLimiter {
+  constructor(options: AttemptLimiterOptions = {}) {
+    super({ limit: REGISTRATION_LIMIT, ...options }, true);
+  }
+
+  admit(address: string): Admission {
+    return this.admitKeys([{ key: `address:${address}` }]);
   }
 }
