@@ -301,6 +301,8 @@ describe('CORS and content type', () => {
 
     expect(res.json.success).toBe(true);
     expect(res.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    // Without it a page cannot read when a lock ends.
+    expect(res.headers['access-control-expose-headers']).toMatch(/Retry-After/i);
   });
 
   it.each([

@@ -388,6 +388,8 @@ export function createBackend(options: BackendOptions = {}): http.Server {
         'Access-Control-Allow-Headers': 'Authorization, Content-Type',
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
         'Access-Control-Max-Age': '600',
+        // The app reads Retry-After to tell the shopper when a lock ends.
+        'Access-Control-Expose-Headers': 'Retry-After',
       };
     }
     if (req.method === 'OPTIONS') {
