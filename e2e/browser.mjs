@@ -68,9 +68,12 @@ export async function openApp(page, path = '/') {
   await waitForDeferred(page);
 }
 
-/** Waits until every part a screen draws after its first frame is drawn (home's strips and lists). */
+/**
+ * Waits until every part a screen draws after its first frame is drawn: home's strips
+ * and lists, and a pushed screen's body once its code has arrived (its app bar shows first).
+ */
 export async function waitForDeferred(page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"]'), null, { timeout: 20000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"], [data-testid="page-loading"]'), null, { timeout: 20000 });
 }
 
 export async function screenshot(page, name) {
