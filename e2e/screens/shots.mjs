@@ -146,26 +146,50 @@ export function shotList() {
   return shots;
 }
 
-/** Scrolled boxes inside the top screen, and how much of each lies out of view. */
+/**
+ * How much of the top screen lies below the window: the overflow of its main scroll
+ * box, one at least half the window high. Smaller boxes, such as the clipped
+ * description, scroll inside the screen and are shot as they show.
+ */
 function hiddenScroll() {
   const pages = [...document.querySelectorAll('[data-testid="page"]')].filter((el) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0);
   const top = pages[pages.length - 1] ?? document.body;
-  let extra = Math.max(0, document.documentElement.scrollHeight - window.innerHeight);
+  let main = null;
   for (const el of top.querySelectorAll('*')) {
     const cs = getComputedStyle(el);
-    if (/auto|scroll/.test(cs.overflowY) && el.clientHeight > 0) extra = Math.max(extra, el.scrollHeight - el.clientHeight);
+    if (/auto|scroll/.test(cs.overflowY) && el.clientHeight >= window.innerHeight / 2 && el.scrollHeight > el.clientHeight && (!main || el.clientHeight > main.clientHeight)) main = el;
   }
-  return Math.ceil(extra);
+  const inner = main ? main.scrollHeight - main.clientHeight : 0;
+  return Math.ceil(Math.max(inner, document.documentElement.scrollHeight - window.innerHeight, 0));
 }
 
-/** Every picture loaded (or failed for good) and decoded, so none is drawn half. */
+/**
+ * Every picture in the window loaded (or failed for good) and decoded, so none is
+ * drawn half. Lazy pictures out of the window never load, and are not in the shot.
+ */
 function picturesDecoded() {
+  const inWindow = (img) => {
+    const r = img.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+  };
   return Promise.all(
-    [...document.images].map(async (img) => {
-      if (!img.complete) await new Promise((r) => img.addEventListener('load', r, { once: true }) || img.addEventListener('error', r, { once: true }));
+    [...document.images].filter(inWindow).map(async (img) => {
+      if (!img.complete) {
+        await new Promise((done) => {
+          img.addEventListener('load', done, { once: true });
+          img.addEventListener('error', done, { once: true });
+        });
+      }
       if (img.naturalWidth > 0) await img.decode().catch(() => {});
     }),
-  ).then((list) => list.length);
+  );
+}
+
+/** The typing store name on the screen in view, or null when it has none. */
+function typedTitle() {
+  const pages = [...document.querySelectorAll('[data-testid="page"]')].filter((el) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0);
+  const title = pages[pages.length - 1]?.querySelector('[data-testid="animated-text"]');
+  return title ? title.textContent : null;
 }
 
 function scrollPositions() {
@@ -205,17 +229,24 @@ async function stillPicture(page, shot) {
     150,
   );
 
-  // From here no timer runs but those the test lets run.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
-  const title = page.getByTestId('animated-text').last();
-  if ((await title.count()) > 0) {
+  // From here no timer runs but those the test lets run. The page's clock keeps
+  // moving while this is sent, so the pause is set a little ahead of it.
+  for (let ahead = 500; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      break;
+    } catch (error) {
+      if (ahead > 8000 || !/past/.test(error.message)) throw error;
+    }
+  }
+  if ((await page.evaluate(typedTitle)) !== null) {
     await waitUntil(
       async () => {
-        if ((await title.textContent()) === STORE_NAME) return true;
-        const before = await title.textContent();
+        const before = await page.evaluate(typedTitle);
+        if (before === STORE_NAME) return true;
         await page.clock.runFor(TYPING_TICK_MS);
-        await waitUntil(async () => (await title.textContent()) !== before, 'the next typing tick', 2000, 10);
+        await waitUntil(async () => (await page.evaluate(typedTitle)) !== before, 'the next typing tick', 2000, 10);
         return false;
       },
       'the store name typed whole',
@@ -223,7 +254,6 @@ async function stillPicture(page, shot) {
       0,
     );
   }
-
   const shoot = () => page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css', fullPage: true });
   // Two pictures in a row alike: nothing is still moving.
   let last = await shoot();
@@ -258,7 +288,8 @@ function report() {
   const bytes = readdirSync(BASELINES).reduce((sum, f) => sum + readFileSync(join(BASELINES, f)).length, 0);
   const lines = [`screens: ${results.length} pictures, baselines ${readdirSync(BASELINES).length} files, ${bytes.toLocaleString('en-US')} bytes`];
   if (UPDATE) {
-    const stale = readdirSync(BASELINES).filter((f) => !results.some((r) => `${r.name}.png` === f));
+    const names = new Set(shotList().map((s) => `${s.name}.png`));
+    const stale = readdirSync(BASELINES).filter((f) => !names.has(f));
     for (const f of stale) rmSync(join(BASELINES, f));
     for (const r of differing) lines.push(`  ${r.isNew ? 'new' : 'rewritten'}: ${r.name}${r.isNew ? '' : ` (${r.reason})`}`);
     for (const f of stale) lines.push(`  removed: ${f}`);
@@ -291,8 +322,10 @@ function check(shot, png) {
 }
 
 describe('screens', { concurrency: Number(process.env.SCREENS_CONCURRENCY ?? 4) }, () => {
-  for (const shot of shotList()) {
-    test(shot.name, async () => {
+  // SCREENS_ONLY=<pattern> runs the pictures whose names match (the others are left as they are).
+  const only = process.env.SCREENS_ONLY ? new RegExp(process.env.SCREENS_ONLY) : null;
+  for (const shot of shotList().filter((s) => !only || only.test(s.name))) {
+    test(shot.name, { timeout: 120000 }, async () => {
       const context = await browser.newContext({
         ...DEVICES[shot.width],
         deviceScaleFactor: 1,
