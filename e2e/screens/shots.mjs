@@ -106,6 +106,17 @@ const STATES = {
       await page.getByPlaceholder('Write Something').fill('Hi');
       await page.getByRole('button', { name: 'Send' }).click();
       await waitUntil(async () => (await page.getByTestId('chat-bubble').count()) === before + 1, 'the sent bubble');
+      // The list scrolls the new message into view after it is laid out.
+      await waitUntil(
+        () =>
+          page.evaluate(() => {
+            const list = document.querySelector('[data-testid="chat-list"]')?.getBoundingClientRect();
+            const bubble = [...document.querySelectorAll('[data-testid="chat-bubble"]')].pop()?.getBoundingClientRect();
+            return list && bubble && bubble.bottom <= list.bottom + 1 && bubble.top >= list.top - 1;
+          }),
+        'the sent message in view',
+        10000,
+      );
     },
   },
   '/notifications': {
@@ -115,6 +126,12 @@ const STATES = {
       await waitUntil(
         async () => (await page.locator('[role="tab"][aria-selected="true"]').innerText()) === 'Unread',
         'Unread selected',
+      );
+      // The pages have moved when the Unread page's first entry starts where the All page's did.
+      await waitUntil(
+        async () => (await page.getByText('Order confirmation received', { exact: true }).last().boundingBox())?.x < page.viewportSize().width / 2,
+        'the Unread page in place',
+        10000,
       );
     },
   },
@@ -192,8 +209,17 @@ function typedTitle() {
   return title ? title.textContent : null;
 }
 
-function scrollPositions() {
-  return [...document.querySelectorAll('*')].filter((el) => el.scrollTop || el.scrollLeft).map((el) => `${el.scrollTop},${el.scrollLeft}`).join(';');
+/**
+ * Where every box of the top screen is, to the hundredth of a pixel, as one number:
+ * it changes while anything scrolls, slides or moves by script.
+ */
+function layoutSignature() {
+  let hash = 0;
+  for (const el of document.querySelectorAll('body *')) {
+    const r = el.getBoundingClientRect();
+    for (const v of [r.left, r.top, r.width, r.height]) hash = (hash * 31 + Math.round(v * 100)) | 0;
+  }
+  return hash;
 }
 
 /**
@@ -216,17 +242,19 @@ async function stillPicture(page, shot) {
   }
   await page.evaluate(picturesDecoded);
   await page.evaluate(() => document.fonts.ready);
-  let scroll = '';
+  // Scrolling and script-driven moves (the tab pages, the chat list) have ended:
+  // every box where it was 300 ms before.
+  let layout = null;
   await waitUntil(
     async () => {
-      const now = await page.evaluate(scrollPositions);
-      const same = now === scroll;
-      scroll = now;
+      const now = await page.evaluate(layoutSignature);
+      const same = now === layout;
+      layout = now;
       return same;
     },
-    'scrolling to end',
-    5000,
-    150,
+    'every box at rest',
+    10000,
+    300,
   );
 
   // From here no timer runs but those the test lets run. The page's clock keeps
