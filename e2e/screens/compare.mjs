@@ -4,11 +4,13 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
 /**
- * The largest share of a picture's pixels that may differ from its baseline. It is
- * the only tolerance besides pixelmatch's own colour distance below, and it absorbs
- * the few glyph edges that move between Chromium builds of one major version.
+ * The largest share of a picture's pixels that may differ from its baseline: 0.01 %,
+ * 33 pixels of a phone screen, 130 of a desktop one. It is the only tolerance besides
+ * pixelmatch's colour distance below, and leaves room for a few glyph edges that a
+ * Chromium build of the same major version may move. One palette colour changed moves
+ * more than that on every screen that uses it.
  */
-export const MAX_CHANGED_SHARE = 0.001;
+export const MAX_CHANGED_SHARE = 0.0001;
 
 /** pixelmatch's colour distance (0–1) under which two pixels count as the same. */
 export const PIXEL_THRESHOLD = 0.1;

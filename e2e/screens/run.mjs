@@ -25,6 +25,14 @@ async function main() {
       stdio: 'inherit',
     });
     run.on('exit', (c) => resolveCode(c ?? 1));
+    // Stopped from outside: take the servers down with the shots.
+    for (const signal of ['SIGINT', 'SIGTERM']) {
+      process.once(signal, () => {
+        run.kill(signal);
+        servers.stop();
+        process.exit(1);
+      });
+    }
   });
 
   servers.stop();

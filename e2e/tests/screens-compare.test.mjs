@@ -24,33 +24,36 @@ function data(png, x, y, rgba) {
 /** The first `count` pixels of the top row (away from the square) in red. */
 const redDots = (count) => (x, y) => (y === 90 && x < count * 2 && x % 2 === 0 ? [255, 0, 0] : null);
 
-const BASE = picture(100, 100);
+const W = 200;
+const H = 100;
+const BASE = picture(W, H);
+const ALLOWED = Math.floor(W * H * MAX_CHANGED_SHARE);
 
-// 100 × 100 = 10,000 pixels: MAX_CHANGED_SHARE lets 10 of them differ.
+// 200 × 100 = 20,000 pixels, of which MAX_CHANGED_SHARE lets ALLOWED (2) differ.
 const CASES = [
   { name: 'the same picture', actual: BASE, pass: true, changed: 0 },
-  { name: 'one changed pixel', actual: picture(100, 100, redDots(1)), pass: true, changed: 1 },
-  { name: 'exactly the allowed share', actual: picture(100, 100, redDots(10)), pass: true, changed: 10 },
-  { name: 'one pixel over the allowed share', actual: picture(100, 100, redDots(11)), pass: false, changed: 11 },
+  { name: 'one changed pixel', actual: picture(W, H, redDots(1)), pass: true, changed: 1 },
+  { name: 'exactly the allowed share', actual: picture(W, H, redDots(ALLOWED)), pass: true, changed: ALLOWED },
+  { name: 'one pixel over the allowed share', actual: picture(W, H, redDots(ALLOWED + 1)), pass: false, changed: ALLOWED + 1 },
   {
     name: 'a changed 5 × 5 block',
-    actual: picture(100, 100, (x, y) => (x >= 70 && x < 75 && y >= 70 && y < 75 ? [0, 0, 255] : null)),
+    actual: picture(W, H, (x, y) => (x >= 70 && x < 75 && y >= 70 && y < 75 ? [0, 0, 255] : null)),
     pass: false,
     changed: 25,
   },
   {
     name: 'every pixel one step lighter (under the colour distance)',
-    actual: picture(100, 100, (x, y) => (x >= 20 && x < 60 && y >= 20 && y < 60 ? [41, 41, 41] : [201, 201, 201])),
+    actual: picture(W, H, (x, y) => (x >= 20 && x < 60 && y >= 20 && y < 60 ? [41, 41, 41] : [201, 201, 201])),
     pass: true,
     changed: 0,
   },
   {
     name: 'the square in another colour',
-    actual: picture(100, 100, (x, y) => (x >= 20 && x < 60 && y >= 20 && y < 60 ? [200, 40, 40] : null)),
+    actual: picture(W, H, (x, y) => (x >= 20 && x < 60 && y >= 20 && y < 60 ? [200, 40, 40] : null)),
     pass: false,
   },
-  { name: 'a taller picture', actual: picture(100, 101), pass: false, changed: null, share: null },
-  { name: 'a narrower picture', actual: picture(99, 100), pass: false, changed: null, share: null },
+  { name: 'a taller picture', actual: picture(W, H + 1), pass: false, changed: null, share: null },
+  { name: 'a narrower picture', actual: picture(W - 1, H), pass: false, changed: null, share: null },
 ];
 
 for (const c of CASES) {
