@@ -23,4 +23,24 @@ export function focusScreenTitle(host: HTMLElement | null, tries = TRIES): void 
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   const options: FocusOptions & { focusVisible?: boolean } = { preventScroll: true, focusVisible: lastInput === 'keyboard' };
   target.focus(options);
+  // A page still waiting for its code shows its own title first; the screen's title replaces it.
+  if (host.querySelector('[data-testid="page-loading"]')) requestAnimationFrame(() => refocusWhenLoaded(host, target, options, LOADING_TRIES));
+}
+
+// About 30 s of frames; a load that hangs longer gives up on moving the focus.
+const LOADING_TRIES = 1800;
+
+function refocusWhenLoaded(host: HTMLElement, pending: HTMLElement, options: FocusOptions, tries: number): void {
+  if (!host.isConnected || tries <= 0) return;
+  if (host.querySelector('[data-testid="page-loading"]')) {
+    requestAnimationFrame(() => refocusWhenLoaded(host, pending, options, tries - 1));
+    return;
+  }
+  // Only when the focus went away with the waiting page: a shopper may have moved on since.
+  const active = document.activeElement;
+  if (active && active !== document.body && active !== pending && active.isConnected) return;
+  const target = host.querySelector<HTMLElement>('[role="heading"]');
+  if (!target) return;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus(options);
 }

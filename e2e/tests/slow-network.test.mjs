@@ -3,12 +3,10 @@
 // offers "Try again", and a stale page reloads into the new build once, never in a loop.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { launchBrowser, openApp } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
 import { withPage, waitUntil } from '../helpers.mjs';
 
 const SCREENS_CHUNK = '**/_expo/static/js/web/lazy-screens-*.js';
-const SHOTS = '/tmp/load-shots';
 
 let browser;
 before(async () => {
@@ -50,10 +48,7 @@ async function openCart(page) {
   await page.waitForURL((url) => url.pathname === '/cart', { timeout: 1000 });
 }
 
-async function shot(page, name) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page, name) => screenshot(page, name);
 
 test('a push answers at once while the screens chunk is held back, and the body follows it', async () => {
   await withPage(browser, {}, async ({ page }) => {
@@ -91,6 +86,12 @@ test('a push answers at once while the screens chunk is held back, and the body 
       return top && !top.loading && /Checkout/.test(top.text) ? top : null;
     }, 'the cart body once the code arrives', 10000);
     assert.equal(arrived.title, 'Cart');
+    // The focus moved from the waiting page's title to the screen's own.
+    const focused = await waitUntil(
+      () => page.evaluate(() => (document.activeElement?.getAttribute('role') === 'heading' ? document.activeElement.textContent : null)),
+      'focus on the cart title once its code arrived',
+    );
+    assert.equal(focused, 'Cart');
   });
 });
 
