@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { pageTransitionOptions } from './page-transition';
 import { HomePage } from './home.page';
 import { isRouteName, type RouteName } from './route-names';
+import { screenTitles } from './screen-titles';
 import { lazyChunk, lazyScreen } from './screen-loader';
 import { browserStaleBuildPolicy } from './stale-build';
 
@@ -64,25 +65,7 @@ const screens: Record<RouteName, () => ReactElement> = {
   '/shipping-info': () => <ShippingInfo />,
 };
 
-// Each screen's app bar title, for the page shown while its code is on its way. Home
-// never waits; the account screens have no app bar, so only the back arrow shows.
-export const screenTitles: Record<RouteName, string | undefined> = {
-  '/home': undefined,
-  '/register': undefined,
-  '/login': undefined,
-  '/promotion': 'Promotions',
-  '/favorite': 'My Favorites',
-  '/setting': 'Settings',
-  '/trending-items': 'Trending Items',
-  '/new-arrivals': 'New Arrivals',
-  '/product-detail': 'Product Detail',
-  '/order': 'My Orders',
-  '/checkout': 'Checkout',
-  '/chat': 'Agent Chat',
-  '/notifications': 'Notification',
-  '/cart': 'Cart',
-  '/shipping-info': 'Shipping Info',
-};
+export { screenTitles };
 
 export const RouteGenerator = {
   /** Any name outside the table shows the login screen. */
