@@ -129,3 +129,21 @@ export async function waitForRest(page, theme = 'light', what = 'the top screen'
   // Colour fades and entry animations run for up to 300 ms.
   await page.waitForTimeout(400);
 }
+
+/** Picks `option` in the select named `select` on the top page (a chosen value joins the name: "City*, Yangon"). */
+export async function choose(page, select, option) {
+  await page.getByRole('button', { name: new RegExp(`^${select.replace('*', '\\*')}(, |$)`) }).last().click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Fills the shipping form with one valid address in Yangon and saves it. */
+export async function fillShippingForm(page) {
+  await page.getByLabel('Name and Surname*').fill('Aung Aung');
+  await choose(page, 'Country*', 'Myanmar');
+  await choose(page, 'City*', 'Yangon');
+  await page.getByLabel('Phone Number*').fill('9 1234 5678');
+  await page.getByLabel('E-mail Address*').fill('aung.aung@mail.com');
+  await page.getByLabel('Address*, Street and apartment name etc ..').fill('12 Pyay Road');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+}

@@ -8,7 +8,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { launchBrowser } from '../browser.mjs';
-import { openScreen, ROUTES, waitForRest, waitUntil } from '../helpers.mjs';
+import { fillShippingForm, openScreen, ROUTES, waitForRest, waitUntil } from '../helpers.mjs';
 import { root } from '../servers.mjs';
 import { comparePng, formatShare, MAX_CHANGED_SHARE } from './compare.mjs';
 
@@ -32,12 +32,6 @@ const SCROLLING = new Set(['/home', '/product-detail', '/checkout', '/shipping-i
 
 const text = (page, t) => page.getByText(t, { exact: true }).last();
 
-async function choose(page, select, option) {
-  // On the web a chosen value joins the select's name: "City*, Yangon".
-  await page.getByRole('button', { name: new RegExp(`^${select.replace('*', '\\*')}(, |$)`) }).last().click();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'detached' });
-}
 
 /** The states a shopper makes, each driven from its route as opened. */
 const STATES = {
@@ -62,13 +56,7 @@ const STATES = {
       await page.getByRole('button', { name: 'Shipping, Add Info', exact: true }).click();
       await page.getByRole('heading', { name: 'Shipping Info', exact: true }).waitFor();
       await waitForRest(page, theme, 'the shipping form');
-      await page.getByLabel('Name and Surname*').fill('Aung Aung');
-      await choose(page, 'Country*', 'Myanmar');
-      await choose(page, 'City*', 'Yangon');
-      await page.getByLabel('Phone Number*').fill('9 1234 5678');
-      await page.getByLabel('E-mail Address*').fill('aung.aung@mail.com');
-      await page.getByLabel('Address*, Street and apartment name etc ..').fill('12 Pyay Road');
-      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await fillShippingForm(page);
       await text(page, '12 Pyay Road, Yangon, Myanmar').waitFor();
     },
   },

@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openApp, pageBackground, screenshot } from '../browser.mjs';
-import { openPage, waitUntil } from '../helpers.mjs';
+import { choose, openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -27,12 +27,6 @@ function waitForLine(logs, line, timeout = 5000) {
   return waitUntil(() => logs.includes(line), () => `debug line ${JSON.stringify(line)}; got ${JSON.stringify(logs.slice(-10))}`, timeout);
 }
 
-async function choose(page, select, option) {
-  // On the web a chosen value joins the select's name: "City*, Yangon".
-  await page.getByRole('button', { name: new RegExp(`^${select.replace('*', '\\*')}(, |$)`) }).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'detached' });
-}
 
 async function openShippingForm(page) {
   await openApp(page, '/');

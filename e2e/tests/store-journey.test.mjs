@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openApp, screenshot } from '../browser.mjs';
-import { openPage, waitUntil } from '../helpers.mjs';
+import { fillShippingForm, openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -25,11 +25,6 @@ async function quantities(page) {
   });
 }
 
-async function choose(page, select, option) {
-  await page.getByRole('button', { name: select, exact: true }).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: option, exact: true }).waitFor({ state: 'detached' });
-}
 
 test('change the cart, apply QUILL10, ship, pay cash, place the order, and a reload starts afresh', async () => {
   const { page, logs } = await openPage(browser);
@@ -74,13 +69,7 @@ test('change the cart, apply QUILL10, ship, pay cash, place the order, and a rel
 
   await page.getByRole('button', { name: 'Shipping, Add Info', exact: true }).click();
   await heading(page, 'Shipping Info').waitFor();
-  await page.getByLabel('Name and Surname*').fill('Aung Aung');
-  await choose(page, 'Country*', 'Myanmar');
-  await choose(page, 'City*', 'Yangon');
-  await page.getByLabel('Phone Number*').fill('9 1234 5678');
-  await page.getByLabel('E-mail Address*').fill('aung.aung@mail.com');
-  await page.getByLabel('Address*, Street and apartment name etc ..').fill('12 Pyay Road');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await fillShippingForm(page);
   await logsHave(logs, 'Shipping Info: {country: Myanmar, city: Yangon}');
 
   // Back on the checkout with the details in the shipping box.
