@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { installDragClickGuard } from './drag-click-guard';
 import { installFocusRingStyle } from './focus-ring-style.web';
 
-installFocusRingStyle();
+// Not at build time, where home is drawn without a document.
+if (typeof document !== 'undefined') installFocusRingStyle();
 
 /** Browsers: nothing uses the gesture handler, so it stays out of the bundle. */
 export function RootView({ children }: { children: ReactNode }) {

@@ -71,12 +71,12 @@ function writeFloorProject() {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(floorSrc, name), `${text}\n`);
 }
 
-function buildAll() {
+async function buildAll() {
   const sync = spawnSync(process.execPath, ['scripts/sync-env.mjs'], { cwd: root, stdio: 'inherit' });
   if (sync.status !== 0) throw new Error('copying the environment file failed');
   console.log('Building the app, the floor and the benchmark grid build ...');
   exportWeb(root, appDir);
-  finishWebBuild(appDir);
+  await finishWebBuild(appDir);
   writeFloorProject();
   exportWeb(floorSrc, floorDir);
   // Served compressed like the app, as a static host would.
@@ -242,7 +242,7 @@ async function gridRun(browser, baseURL, rows) {
 
 async function main() {
   mkdirSync(work, { recursive: true });
-  if (!skipBuild || ![appDir, floorDir, benchDir].every((d) => existsSync(join(d, 'index.html')))) buildAll();
+  if (!skipBuild || ![appDir, floorDir, benchDir].every((d) => existsSync(join(d, 'index.html')))) await buildAll();
   if (bundleText(appDir).includes(BENCH_MARKER)) throw new Error('the app build contains the benchmark table: it must not ship');
   if (!bundleText(benchDir).includes(BENCH_MARKER)) throw new Error('the benchmark build lacks the generated table (stale Metro cache?)');
 
