@@ -8,6 +8,9 @@ function browserFonts(): FontHost | undefined {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return undefined;
   return {
     addFace(family, url) {
+      // The page's own @font-face rule for the family (a page drawn at build time has them) is the face.
+      const declared = [...(document.fonts as unknown as Set<FontFace>)].find((f) => f.family.replace(/"/g, '') === family);
+      if (declared) return declared;
       const face = new FontFace(family, `url("${url}")`);
       // A Set of faces in the browser; TypeScript's DOM types leave out its Set half.
       (document.fonts as unknown as Set<FontFace>).add(face);
