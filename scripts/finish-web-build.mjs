@@ -140,9 +140,10 @@ export function drawHomeAhead(indexHtml, drawn) {
   return page;
 }
 
-/** Every same-site address a page names in src, href, srcset or url(). */
+/** Every same-site address a page names in src, href, srcset or url(), and the scripts its start script adds. */
 export function pageAddresses(html) {
   const found = new Set();
+  for (const m of html.matchAll(/"(\/_expo\/[^"]+\.js)"/g)) found.add(m[1]);
   for (const m of html.matchAll(/\b(?:src|href)="(\/[^"]*)"/g)) found.add(m[1]);
   for (const m of html.matchAll(/\burl\("?(\/[^")]*)"?\)/g)) found.add(m[1]);
   for (const m of html.matchAll(/\bsrcset="([^"]*)"/g)) for (const part of m[1].split(',')) if (part.trim().startsWith('/')) found.add(part.trim().split(/\s+/)[0]);

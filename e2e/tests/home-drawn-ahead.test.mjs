@@ -156,6 +156,7 @@ describe('home drawn at build time', () => {
       assert.ok(addresses.some((a) => expected.test(a)), `${expected} in ${addresses.join(' ')}`);
     }
     assert.equal(addresses.filter((a) => a.endsWith('.woff2')).length, 4, 'the four Poppins files');
+    assert.ok(addresses.filter((a) => a.startsWith('/_expo/static/js/web/')).length >= 3, 'the scripts');
     assert.ok(html.includes('@font-face { font-family: "Poppins_700Bold"'), 'the fonts have their own rules');
     assert.deepEqual(missingAddresses(html, dist), []);
     // The check itself finds a file that is not there.
