@@ -73,6 +73,9 @@ export function precompress(dir) {
 const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 // Below this the text sizes are the phone's, those the drawing was made with.
 const PHONE_WIDTH_LIMIT = 600;
+// What a tap before hydration may have been meant for, and the page's hand-over to the app.
+const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
+const EARLY_TAP = '__takeEarlyTap';
 // The width is read after this tag: before it, a phone reports its 980 px default layout width.
 const VIEWPORT = /<meta name="viewport"[^>]*>/;
 
@@ -91,10 +94,26 @@ export function fitScript(scripts) {
   ].join('\n');
 }
 
-/** The last script of the page: runs the app's scripts, in order, once the first frame is out. */
+/**
+ * The last script of the page: runs the app's scripts, in order, once the first frame is
+ * out. Until the app hydrates the page, its buttons do nothing: the script remembers the
+ * last one tapped, and the app presses it again once hydrated (EARLY_TAP).
+ */
 export function startScript(scripts) {
   return [
     '(function () {',
+    '  var tapped = null;',
+    '  function remember(event) {',
+    `    var hit = event.target && event.target.closest ? event.target.closest(${JSON.stringify(TAPPABLE)}) : null;`,
+    '    if (hit) tapped = hit;',
+    '  }',
+    "  document.addEventListener('click', remember, true);",
+    `  window.${EARLY_TAP} = function () {`,
+    "    document.removeEventListener('click', remember, true);",
+    '    var hit = tapped;',
+    '    tapped = null;',
+    '    return hit;',
+    '  };',
     '  function start() {',
     `    ${JSON.stringify(scripts)}.forEach(function (src) {`,
     "      var script = document.createElement('script');",

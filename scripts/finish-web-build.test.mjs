@@ -29,7 +29,10 @@ function runPageScript(source, { width, pathname, hidden = false }) {
   const frames = [];
   const timers = [];
   const element = () => ({});
+  const listeners = new Map();
   const document = {
+    addEventListener: (type, fn, capture) => listeners.set(type, { fn, capture }),
+    removeEventListener: (type, fn) => listeners.get(type)?.fn === fn && listeners.delete(type),
     visibilityState: hidden ? 'hidden' : 'visible',
     documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
     createElement: element,
@@ -43,8 +46,9 @@ function runPageScript(source, { width, pathname, hidden = false }) {
     requestAnimationFrame: (fn) => frames.push(fn),
     setTimeout: (fn) => timers.push(fn),
   };
+  context.window = context;
   vm.runInNewContext(source, context);
-  return { attributes, added, frames, timers };
+  return { attributes, added, frames, timers, listeners, window: context };
 }
 
 describe('drawHomeAhead', () => {
@@ -102,6 +106,21 @@ describe('the page scripts', () => {
       run.added.map((s) => [s.src, s.async]),
       SCRIPTS.map((src) => [src, false]),
     );
+  });
+
+  it('keeps the last control tapped before the app runs, for the app to take once', () => {
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/' });
+    const click = run.listeners.get('click');
+    assert.equal(click.capture, true);
+    const control = (name) => ({ name, closest: (selector) => (selector.includes('[role="button"]') ? { name } : null) });
+    click.fn({ target: control('Cart') });
+    click.fn({ target: control('Notifications') });
+    // Text outside any control, and a target without closest (a text node's parent is asked).
+    click.fn({ target: { closest: () => null } });
+    click.fn({ target: {} });
+    assert.deepEqual(run.window.__takeEarlyTap(), { name: 'Notifications' });
+    assert.equal(run.listeners.has('click'), false, 'from now on the app takes the taps');
+    assert.equal(run.window.__takeEarlyTap(), null);
   });
 
   it('starts at once in a hidden tab, which draws no frames', () => {

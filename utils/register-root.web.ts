@@ -17,6 +17,15 @@ const HYDRATION_LIMIT_MS = 15000;
 
 type Start = () => Promise<{ element: ReactElement; started: boolean }>;
 
+/**
+ * The control the shopper tapped before the app ran, kept by index.html's last script;
+ * asking ends the keeping, since React takes every tap from hydration on.
+ */
+function takeEarlyTap(): HTMLElement | null {
+  const take = (window as unknown as { __takeEarlyTap?: () => HTMLElement | null }).__takeEarlyTap;
+  return take ? take() : null;
+}
+
 /** Drops the page drawn at build time, for a plain client render into an empty root. */
 function dropDrawnAhead(rootTag: HTMLElement): void {
   rootTag.replaceChildren();
@@ -50,10 +59,13 @@ function hydrate(rootTag: HTMLElement, ready: ReactElement): void {
     createRoot(rootTag).render(application(ready));
   };
   const limit = setTimeout(() => fallBack('hydration did not finish'), HYDRATION_LIMIT_MS);
+  const earlyTap = takeEarlyTap();
   startHydration(() => {
     // The root is in; a part React gives up on later still falls back below.
     clearTimeout(limit);
     document.documentElement.removeAttribute(DRAWN_AHEAD_ATTRIBUTE);
+    // The same element, now wired: the tap is answered late instead of lost.
+    if (earlyTap?.isConnected) setTimeout(() => earlyTap.click());
   });
   root = hydrateRoot(rootTag, application(ready), {
     // Not from inside React's commit: the root is taken down on the next task.

@@ -179,6 +179,30 @@ describe('home drawn at build time', () => {
     assert.deepEqual(timing.preloads, ['low', 'low', 'low']);
   });
 
+  test('a tap on the cart icon before the app runs is answered once the page is hydrated', async () => {
+    const { page } = await openPage(browser);
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    // The app's own chunk waits until the tap is in.
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Cart', exact: true }).tap();
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/', 'nothing answers before the app runs');
+    release();
+    await page.waitForURL(/\/cart$/, { timeout: 20000 });
+    await page.getByRole('button', { name: 'Back' }).first().waitFor();
+    assert.equal(await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length), 2);
+    assert.deepEqual(errors, []);
+  });
+
   test('a dark switch right after hydration turns home dark', async () => {
     const { page, logs, errors } = await openHome(390);
     await page.getByRole('button', { name: 'Switch theme' }).click();
