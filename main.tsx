@@ -66,8 +66,8 @@ export async function main(onRetry?: () => void): Promise<ReactElement> {
 }
 
 /** Start-up ahead of hydrating the page drawn at build time: the element, and whether the app started. */
-export async function startAhead(): Promise<{ element: ReactElement; started: boolean }> {
-  const element = await main();
+export async function startAhead(onRetry?: () => void): Promise<{ element: ReactElement; started: boolean }> {
+  const element = await main(onRetry);
   return { element, started: element.type === Provider };
 }
 

@@ -73,6 +73,10 @@ export function precompress(dir) {
 const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 // Below this the text sizes are the phone's, those the drawing was made with.
 const PHONE_WIDTH_LIMIT = 600;
+// The drawing's pictures fetched first (the carousel's, each list's first card), and the
+// longest the scripts wait for one of them to be on screen on a slow link.
+const FIRST_PICTURES = 'html[data-drawn-ahead="yes"] #root img[fetchpriority="high"]';
+const FIRST_PICTURES_WAIT_MS = 1500;
 // What a tap before hydration may have been meant for, and the page's hand-over to the app.
 const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
 const EARLY_TAP = '__takeEarlyTap';
@@ -96,7 +100,7 @@ export function fitScript(scripts) {
 
 /**
  * The last script of the page: runs the app's scripts, in order, once the first frame is
- * out. Until the app hydrates the page, its buttons do nothing: the script remembers the
+ * out and the drawing's first picture is on screen (or 1.5 s have passed). Until the app hydrates the page, its buttons do nothing: the script remembers the
  * last one tapped, and the app presses it again once hydrated (EARLY_TAP).
  */
 export function startScript(scripts) {
@@ -121,8 +125,25 @@ export function startScript(scripts) {
     '      document.body.appendChild(script);',
     '    });',
     '  }',
+    // The drawing's first picture (the carousel) is shown before the scripts take the main
+    // thread: the browser's report of the largest paint comes only once the frame is on
+    // screen. A browser without that report starts after the first frame.
+    '  function afterFirstPicture(then) {',
+    '    var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];',
+    `    if (!document.querySelector(${JSON.stringify(FIRST_PICTURES)}) || types.indexOf('largest-contentful-paint') < 0) {`,
+    '      requestAnimationFrame(function () { setTimeout(then); });',
+    '      return;',
+    '    }',
+    '    var done = false;',
+    '    var observer = new PerformanceObserver(function (list) {',
+    `      if (list.getEntries().some(function (entry) { return entry.element && entry.element.matches(${JSON.stringify(FIRST_PICTURES)}); })) go();`,
+    '    });',
+    '    function go() { if (!done) { done = true; observer.disconnect(); setTimeout(then); } }',
+    "    observer.observe({ type: 'largest-contentful-paint', buffered: true });",
+    `    setTimeout(go, ${FIRST_PICTURES_WAIT_MS});`,
+    '  }',
     "  if (document.visibilityState === 'hidden') start();",
-    '  else requestAnimationFrame(function () { setTimeout(start); });',
+    '  else afterFirstPicture(start);',
     '})();',
   ].join('\n');
 }
@@ -138,7 +159,10 @@ export function fontFaceCss(fonts) {
  * draw-home.mjs. The scripts' tags give way to the two scripts above.
  */
 export function drawHomeAhead(indexHtml, drawn) {
+  if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
+  if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
   const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
+  if (tags.length === 0) throw new Error('index.html names no scripts to start');
   const scripts = tags.map((tag) => tag.match(/src="([^"]+)"/)[1]);
   // React puts the preloads of high-priority pictures first; they belong in the head.
   const preloads = drawn.html.match(/^(<link [^>]*\/>)*/)[0];
@@ -154,8 +178,6 @@ export function drawHomeAhead(indexHtml, drawn) {
     .replace(/\n\s*\n/g, '\n')
     .replace(VIEWPORT, (meta) => `${meta}\n    ${head.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    <script>\n${startScript(scripts)}\n    </script>`);
-  if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
-  if (!page.includes(markup)) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
   return page;
 }
 

@@ -23,7 +23,7 @@ const DRAWN = {
 };
 
 /** Runs a page script against a stand-in document: what it marks on <html> and what it adds. */
-function runPageScript(source, { width, pathname, hidden = false }) {
+function runPageScript(source, { width, pathname, hidden = false, picture = null, PerformanceObserver }) {
   const attributes = {};
   const added = [];
   const frames = [];
@@ -31,6 +31,7 @@ function runPageScript(source, { width, pathname, hidden = false }) {
   const element = () => ({});
   const listeners = new Map();
   const document = {
+    querySelector: () => picture,
     addEventListener: (type, fn, capture) => listeners.set(type, { fn, capture }),
     removeEventListener: (type, fn) => listeners.get(type)?.fn === fn && listeners.delete(type),
     visibilityState: hidden ? 'hidden' : 'visible',
@@ -45,6 +46,7 @@ function runPageScript(source, { width, pathname, hidden = false }) {
     location: { pathname },
     requestAnimationFrame: (fn) => frames.push(fn),
     setTimeout: (fn) => timers.push(fn),
+    PerformanceObserver,
   };
   context.window = context;
   vm.runInNewContext(source, context);
@@ -69,6 +71,9 @@ describe('drawHomeAhead', () => {
   it('refuses a page it cannot draw into', () => {
     assert.throws(() => drawHomeAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN), /no empty <div id="root">/);
     assert.throws(() => drawHomeAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN), /no viewport tag/);
+    // A page finished already (run twice on one build).
+    assert.throws(() => drawHomeAhead(page, DRAWN), /no empty <div id="root">/);
+    assert.throws(() => drawHomeAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN), /names no scripts/);
   });
 
   it('lists every address it names, so the build can check them', () => {
@@ -121,6 +126,49 @@ describe('the page scripts', () => {
     assert.deepEqual(run.window.__takeEarlyTap(), { name: 'Notifications' });
     assert.equal(run.listeners.has('click'), false, 'from now on the app takes the taps');
     assert.equal(run.window.__takeEarlyTap(), null);
+  });
+
+  it('waits until the first picture of the drawing is reported on screen, once', () => {
+    const carousel = { matches: () => true };
+    const other = { matches: () => false };
+    const observers = [];
+    class PerformanceObserver {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(fn) {
+        this.fn = fn;
+        observers.push(this);
+      }
+      observe(options) {
+        this.options = options;
+      }
+      disconnect() {
+        this.disconnected = true;
+      }
+    }
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', picture: carousel, PerformanceObserver });
+    assert.deepEqual({ ...observers[0].options }, { type: 'largest-contentful-paint', buffered: true });
+    const report = (...elements) => observers[0].fn({ getEntries: () => elements.map((element) => ({ element })) });
+    report(other);
+    assert.equal(run.timers.length, 1, 'only the cap is set');
+    report(other, carousel);
+    assert.equal(observers[0].disconnected, true);
+    run.timers.slice(1).forEach((timer) => timer());
+    assert.equal(run.added.length, SCRIPTS.length);
+    // The cap firing later starts nothing twice.
+    run.timers[0]();
+    assert.equal(run.added.length, SCRIPTS.length);
+  });
+
+  it('starts after the cap when the picture never shows', () => {
+    class PerformanceObserver {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      observe() {}
+      disconnect() {}
+    }
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', picture: {}, PerformanceObserver });
+    run.timers[0]();
+    run.timers.slice(1).forEach((timer) => timer());
+    assert.equal(run.added.length, SCRIPTS.length);
   });
 
   it('starts at once in a hidden tab, which draws no frames', () => {

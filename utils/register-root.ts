@@ -5,7 +5,7 @@ import { registerRootComponent as registerWithExpo } from 'expo';
 export function registerRootComponent<P extends object>(
   component: ComponentType<P>,
   // Used by the browser only (register-root.web.ts).
-  _startAhead?: () => Promise<{ element: ReactElement; started: boolean }>,
+  _startAhead?: (onRetry?: () => void) => Promise<{ element: ReactElement; started: boolean }>,
 ): void {
   registerWithExpo(component);
 }

@@ -15,7 +15,7 @@ export const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 // A hydration that has not finished by then is given up for a plain render.
 const HYDRATION_LIMIT_MS = 15000;
 
-type Start = () => Promise<{ element: ReactElement; started: boolean }>;
+type Start = (onRetry?: () => void) => Promise<{ element: ReactElement; started: boolean }>;
 
 /**
  * The control the shopper tapped before the app ran, kept by index.html's last script;
@@ -37,7 +37,7 @@ export interface WebAppRegistry {
   getApplication(appKey: string, params?: { initialProps?: object }): { element: ReactElement; getStyleElement: (props?: object) => ReactElement };
 }
 
-function application(ready: ReactElement): ReactElement {
+function application(ready?: ReactElement): ReactElement {
   return (AppRegistry as unknown as WebAppRegistry).getApplication('main', { initialProps: { ready } }).element;
 }
 
@@ -87,13 +87,15 @@ export function registerRootComponent(component: ComponentType<object>, startAhe
     return;
   }
   AppRegistry.registerComponent('main', () => component);
-  startAhead().then(
+  // Start-up failed: its error screen replaces the page, and "Try again" starts afresh in the same root.
+  let failed: Root | null = null;
+  startAhead(() => failed?.render(application())).then(
     ({ element, started }) => {
       if (started) hydrate(rootTag, element);
       else {
-        // Start-up failed: its error screen replaces the page.
         dropDrawnAhead(rootTag);
-        createRoot(rootTag).render(application(element));
+        failed = createRoot(rootTag);
+        failed.render(application(element));
       }
     },
     (error: unknown) => {
