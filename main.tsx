@@ -15,6 +15,7 @@ import { platformPlugins } from './api/platform-plugins';
 import { debugPrint } from './utils/logger';
 import { loadFonts, useFonts } from './utils/fonts';
 import { POPPINS } from './utils/poppins';
+import { registerServiceWorkerWhenIdle } from './utils/service-worker';
 
 export const THEME_CHANGE_MS = 200;
 /** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
@@ -74,6 +75,10 @@ export function Root() {
     const show = (element: ReactElement) => startTransition(() => setApp(<Fragment key={attempt}>{element}</Fragment>));
     main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
   }, [attempt]);
+  // After the first screen is committed, never before it.
+  useEffect(() => {
+    if (app) registerServiceWorkerWhenIdle();
+  }, [app]);
   return (
     <RootView>
       <SafeAreaProvider>{app}</SafeAreaProvider>
