@@ -4,9 +4,8 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
 import { LightAppColors } from '../utils/theme/app-colors.ts';
-import { SW_APP_SCRIPT, swAppScript, workboxConfig } from './sw-routes.mjs';
+import { writeServiceWorker } from './service-worker-build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -38,8 +37,7 @@ export async function offlineBuild(dir) {
   mkdirSync(join(dir, 'icons'), { recursive: true });
   for (const icon of [...ICONS, APPLE_TOUCH_ICON]) copyFileSync(join(root, 'assets', 'images', icon.file), join(dir, icon.src));
   writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(webManifest(), null, 2)}\n`);
-  writeFileSync(join(dir, SW_APP_SCRIPT), swAppScript());
-  return generateSW(workboxConfig(dir));
+  return writeServiceWorker(dir);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

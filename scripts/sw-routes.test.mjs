@@ -2,11 +2,12 @@
 // makes from a build folder with the same options the build uses.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { getManifest } from 'workbox-build';
 import { PRECACHE, routeFor, swAppScript } from './sw-routes.mjs';
+import { writeServiceWorker } from './service-worker-build.mjs';
 
 const ORIGIN = 'http://localhost:8080';
 
@@ -38,7 +39,7 @@ for (const [url, mode, method, route] of ROUTES) {
 
 test('the worker carries the same rules as text, standing alone', () => {
   const self = {};
-  const script = swAppScript();
+  const script = swAppScript({ shellRevision: '0123456789abcdef0123456789abcdef' });
   const routeSource = script.match(/self\.quilloryRoute = ([\s\S]*?\n});\n/)[1];
   new Function('self', `self.quilloryRoute = ${routeSource};`)(self);
   for (const [url, mode, method, route] of ROUTES) assert.equal(self.quilloryRoute({ url, origin: ORIGIN, mode, method }), route);
@@ -76,6 +77,15 @@ test('the precache takes every script, font, picture and the page, each with a r
     const expected = Object.keys(files).filter((name) => files[name]).sort();
     assert.deepEqual(manifestEntries.map((entry) => entry.url).sort(), expected);
     for (const entry of manifestEntries) assert.match(entry.revision, /^[0-9a-f]{32}$/, entry.url);
+
+    // The written worker: our rules know this build's page, workbox's list holds the same files.
+    const { count } = await writeServiceWorker(dir);
+    assert.equal(count, expected.length);
+    const shell = manifestEntries.find((entry) => entry.url === 'index.html');
+    assert.ok(readFileSync(join(dir, 'sw-app.js'), 'utf8').includes(`/index.html?__WB_REVISION__=${shell.revision}`));
+    const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+    assert.ok(sw.includes('importScripts("sw-app.js")'), 'sw.js loads our rules');
+    assert.ok(!sw.includes('app.env"'), 'app.env is not precached');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -9,12 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomInt } from 'node:crypto';
 import { PNG } from 'pngjs';
-import { generateSW } from 'workbox-build';
 import { baseURL, launchBrowser } from '../browser.mjs';
 import { openPage, waitForRest, waitUntil } from '../helpers.mjs';
 import { root } from '../servers.mjs';
 import { createStaticServer } from '../../scripts/serve-web.mjs';
-import { workboxConfig } from '../../scripts/sw-routes.mjs';
+import { writeServiceWorker } from '../../scripts/service-worker-build.mjs';
 
 let browser;
 before(async () => {
@@ -228,7 +227,7 @@ test('a new deploy shows within two loads, never a blank page, and the old copy 
     assert.ok(text.includes('"Brands"'));
     writeFileSync(join(scripts, main), text.replace('"Brands"', '"Brands of build B"'));
     for (const copy of [`${main}.br`, `${main}.gz`]) rmSync(join(scripts, copy), { force: true });
-    await generateSW(workboxConfig(dir));
+    await writeServiceWorker(dir);
     await new Promise((r) => server.close(r));
     server = await serve(port);
 
@@ -241,7 +240,11 @@ test('a new deploy shows within two loads, never a blank page, and the old copy 
       seenB = (await page.getByText('Brands of build B', { exact: true }).count()) === 1;
       if (!seenB) {
         // The new build installs in the background while the old one shows.
-        await waitUntil(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)), 'build B to install', 20000);
+        // …and the running worker must know it is there, which it learns a moment after the page.
+        const known = async () =>
+          (await page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))) &&
+          (await Promise.all(page.context().serviceWorkers().map((w) => w.evaluate(() => self.registration.waiting !== null).catch(() => false)))).every(Boolean);
+        await waitUntil(known, 'build B to install', 20000);
       }
     }
     assert.ok(seenB, 'build B shows within two loads');
