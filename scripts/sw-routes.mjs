@@ -105,7 +105,8 @@ export function workboxConfig(dir) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     importScripts: [SW_APP_SCRIPT],
     navigateFallback: '/index.html',
-    // A new build waits for the old pages to go (see sw-app.js); once it runs it takes the pages that have none.
+    // A new build waits for the old pages to go, or for the only one to load again (sw-app.js);
+    // the first worker takes the page that installed it, so that page works offline at once.
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
