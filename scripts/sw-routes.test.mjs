@@ -39,7 +39,7 @@ for (const [url, mode, method, route] of ROUTES) {
 
 test('the worker carries the same rules as text, standing alone', () => {
   const self = {};
-  const script = swAppScript({ shellRevision: '0123456789abcdef0123456789abcdef' });
+  const script = swAppScript();
   const routeSource = script.match(/self\.quilloryRoute = ([\s\S]*?\n});\n/)[1];
   new Function('self', `self.quilloryRoute = ${routeSource};`)(self);
   for (const [url, mode, method, route] of ROUTES) assert.equal(self.quilloryRoute({ url, origin: ORIGIN, mode, method }), route);

@@ -240,10 +240,7 @@ test('a new deploy shows within two loads, never a blank page, and the old copy 
       seenB = (await page.getByText('Brands of build B', { exact: true }).count()) === 1;
       if (!seenB) {
         // The new build installs in the background while the old one shows.
-        // …and the running worker must know it is there, which it learns a moment after the page.
-        const known = async () =>
-          (await page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))) &&
-          (await Promise.all(page.context().serviceWorkers().map((w) => w.evaluate(() => self.registration.waiting !== null).catch(() => false)))).every(Boolean);
+        const known = () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
         await waitUntil(known, 'build B to install', 20000);
       }
     }
