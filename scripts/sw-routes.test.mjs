@@ -78,12 +78,12 @@ test('the precache takes every script, font, picture and the page, each with a r
     assert.deepEqual(manifestEntries.map((entry) => entry.url).sort(), expected);
     for (const entry of manifestEntries) assert.match(entry.revision, /^[0-9a-f]{32}$/, entry.url);
 
-    // The written worker: our rules know this build's page, workbox's list holds the same files.
+    // The written worker: workbox's list holds the same files, the page with its revision.
     const { count } = await writeServiceWorker(dir);
     assert.equal(count, expected.length);
     const shell = manifestEntries.find((entry) => entry.url === 'index.html');
-    assert.ok(readFileSync(join(dir, 'sw-app.js'), 'utf8').includes(`/index.html?__WB_REVISION__=${shell.revision}`));
     const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+    assert.ok(sw.includes(`url:"index.html",revision:"${shell.revision}"`), 'the page is precached with its revision');
     assert.ok(sw.includes('importScripts("sw-app.js")'), 'sw.js loads our rules');
     assert.ok(!sw.includes('app.env"'), 'app.env is not precached');
   } finally {

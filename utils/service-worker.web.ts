@@ -20,7 +20,8 @@ export function registerServiceWorkerWhenIdle(): void {
         // The browser's own check for a new build waits until the worker is idle, which on
         // a busy phone can be long after this start; asking now lets the next start use it.
         // Offline the check fails, and the installed build goes on as it is.
-        if (registration.active) registration.update().catch(() => undefined);
+        // (A browser that blocks workers may resolve with nothing.)
+        if (registration?.active) registration.update().catch(() => undefined);
       },
       (error: unknown) => {
         debugPrint(`The offline copy could not be installed: ${error instanceof Error ? error.message : String(error)}`);
