@@ -15,6 +15,7 @@ import { platformPlugins } from './api/platform-plugins';
 import { debugPrint } from './utils/logger';
 import { loadFonts, useFonts } from './utils/fonts';
 import { POPPINS } from './utils/poppins';
+import { handOverToWaitingBuild, registerServiceWorkerWhenIdle } from './utils/service-worker';
 
 export const THEME_CHANGE_MS = 200;
 /** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
@@ -49,12 +50,16 @@ export async function main(onRetry?: () => void): Promise<ReactElement> {
   registerPlugins(platformPlugins);
   // Fonts download while the environment file loads; MyApp's useFonts joins the same loads.
   loadFonts(POPPINS).catch(() => undefined);
+  // On the web a new build may be waiting to take over; asked beside the environment file, so it costs no time.
+  const handOver = handOverToWaitingBuild();
   try {
     await dotenv.load(readPackagedEnv, ENV_FILE_PATH);
   } catch (error) {
     debugPrint(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     return <StartupErrorScreen error={error} onRetry={onRetry} />;
   }
+  // When it takes over, this never resolves and the page loads again in the new build.
+  await handOver;
   const warning = cleartextWarning({ AUTH_URL: dotenv.get('AUTH_URL'), BACKEND_URL: dotenv.get('BACKEND_URL') });
   if (warning) debugPrint(warning);
   installThemeTransition();
@@ -74,6 +79,10 @@ export function Root() {
     const show = (element: ReactElement) => startTransition(() => setApp(<Fragment key={attempt}>{element}</Fragment>));
     main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
   }, [attempt]);
+  // After the first screen is committed, never before it.
+  useEffect(() => {
+    if (app) registerServiceWorkerWhenIdle();
+  }, [app]);
   return (
     <RootView>
       <SafeAreaProvider>{app}</SafeAreaProvider>
