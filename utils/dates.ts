@@ -1,7 +1,7 @@
 // Reading ISO 8601 texts and writing dates with a few fixed patterns, on the device's
-// local calendar through Date alone. The app writes English names on every device,
-// so the names are ours rather than the engine's locale data (Hermes and the
-// browsers disagree on some of them).
+// local calendar through Date alone. The app writes English names whatever the
+// device's language, so the names are tables here rather than Intl's locale data,
+// which follows the device and differs between engines.
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
