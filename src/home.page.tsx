@@ -1,5 +1,5 @@
 import MaterialIcons from '../components/icons/material-icons';
-import { Fragment, useCallback, useLayoutEffect, useState } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/theme';
@@ -71,65 +71,68 @@ export function HomePage() {
     [appColor],
   );
 
-  const divider = (
-    <DoubleLineTriangleDivider color={appColor.lineColor} lineThickness={1} triangleSize={10} spacing={0} alignment="center" />
-  );
-
-  return (
-    <Screen
-      leading={
-        <IconButton label="Switch theme" onPress={toggleTheme}>
-          <MaterialIcons name="menu" size={24} color={appColor.primary} />
-        </IconButton>
-      }
-      logoImage={imageFor('assets/images/tarnwick.png')}
-      firstAction={
-        <IconButton label="Cart" onPress={() => navigator.push('/cart')}>
-          <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
-        </IconButton>
-      }
-      secondAction={
-        <IconButton label="Notifications" onPress={() => navigator.push('/notifications')}>
-          <MaterialIcons name="notifications-none" size={24} color={appColor.primary} />
-        </IconButton>
-      }
-    >
-      <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.search}>
-          <SearchInput query={query} />
-        </View>
-        <TitleWidget title="Promotions" showArrow={false} />
-        <SwiperCard height={300} appColor={appColor} />
-        {/* Below the first screen: drawn right after it, so the carousel shows sooner. */}
-        <Deferred>
-          <TitleWidget title="Brands" showArrow />
-          <View style={styles.brandBox}>
-            <HorizontalScrollableBrand items={brands} showBorder />
+  // The theme mode is watched for the debug line only: the colours come from the palette,
+  // so a switch that leaves it unchanged (a browser's) rebuilds none of the body.
+  return useMemo(() => {
+    const divider = (
+      <DoubleLineTriangleDivider color={appColor.lineColor} lineThickness={1} triangleSize={10} spacing={0} alignment="center" />
+    );
+    return (
+      <Screen
+        leading={
+          <IconButton label="Switch theme" onPress={toggleTheme}>
+            <MaterialIcons name="menu" size={24} color={appColor.primary} />
+          </IconButton>
+        }
+        logoImage={imageFor('assets/images/tarnwick.png')}
+        firstAction={
+          <IconButton label="Cart" onPress={() => navigator.push('/cart')}>
+            <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
+          </IconButton>
+        }
+        secondAction={
+          <IconButton label="Notifications" onPress={() => navigator.push('/notifications')}>
+            <MaterialIcons name="notifications-none" size={24} color={appColor.primary} />
+          </IconButton>
+        }
+      >
+        <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
+          <View style={styles.search}>
+            <SearchInput query={query} />
           </View>
-          {divider}
-          <TitleWidget title="Categories" showArrow />
-          <View style={styles.brandBox}>
-            <HorizontalScrollableBrand items={brands} showBorder={false} />
-          </View>
-          {divider}
-          {productSections.map(({ title, route }) => (
-            <Fragment key={route}>
-              <TitleWidget title={title} showArrow onPressed={() => navigator.push(route)} />
-              <View testID="home-product-list" style={styles.productBox}>
-                <SearchResults items={products} query={query} fields={productFields} what="products">
-                  {(shown) => (
-                    <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
-                  )}
-                </SearchResults>
-              </View>
-              <Divider color={appColor.lineColor} />
-            </Fragment>
-          ))}
-        </Deferred>
-      </ScrollView>
-      <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
-    </Screen>
-  );
+          <TitleWidget title="Promotions" showArrow={false} />
+          <SwiperCard height={300} appColor={appColor} />
+          {/* Below the first screen: drawn right after it, so the carousel shows sooner. */}
+          <Deferred>
+            <TitleWidget title="Brands" showArrow />
+            <View style={styles.brandBox}>
+              <HorizontalScrollableBrand items={brands} showBorder />
+            </View>
+            {divider}
+            <TitleWidget title="Categories" showArrow />
+            <View style={styles.brandBox}>
+              <HorizontalScrollableBrand items={brands} showBorder={false} />
+            </View>
+            {divider}
+            {productSections.map(({ title, route }) => (
+              <Fragment key={route}>
+                <TitleWidget title={title} showArrow onPressed={() => navigator.push(route)} />
+                <View testID="home-product-list" style={styles.productBox}>
+                  <SearchResults items={products} query={query} fields={productFields} what="products">
+                    {(shown) => (
+                      <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+                    )}
+                  </SearchResults>
+                </View>
+                <Divider color={appColor.lineColor} />
+              </Fragment>
+            ))}
+          </Deferred>
+        </ScrollView>
+        <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
+      </Screen>
+    );
+  }, [appColor, toggleTheme, navigator, brands, products, query, buildProduct]);
 }
 
 const styles = StyleSheet.create({
