@@ -20,6 +20,7 @@ import { FontSizeConfiguration } from '../utils/theme/app-font-size';
 import { formatReal } from '../utils/real-number';
 import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
+import { runThemeSwitch } from '../utils/theme/palette-document';
 
 const productKey = (item: ProductItem, index: number) => `${index}:${item.title}`;
 
@@ -37,7 +38,8 @@ export function homeDebugLine(themeMode: string, width: number, height: number):
 export function HomePage() {
   const appColor = useAtomValue(appColorProvider);
   const themeMode = useAtomValue(themeModeProvider);
-  const toggleTheme = useSetAtom(toggleThemeMode);
+  const setToggle = useSetAtom(toggleThemeMode);
+  const toggleTheme = useCallback(() => runThemeSwitch(setToggle), [setToggle]);
   const navigator = useAppNavigator();
   const { width, height } = useWindowDimensions();
   // The screen's own copies, kept for as long as it is on the stack.

@@ -5,3 +5,8 @@ export const paletteInCss = false;
 export function installPaletteStyles(): void {}
 
 export function showThemeMode(_mode: string): void {}
+
+/** Phones rebuild every watcher at once, as the switch's own update. */
+export function runThemeSwitch(toggle: () => void): void {
+  toggle();
+}

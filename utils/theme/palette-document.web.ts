@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { derivedColorRule, noteShownMode, onDerivedColor, paletteStyleSheet, THEME_ATTRIBUTE } from './palette-css';
 
 /** Browsers draw the palette through CSS variables (palette-css.ts). */
@@ -26,4 +27,12 @@ export function showThemeMode(mode: string, doc: Document | undefined = globalTh
   const shown = noteShownMode(mode);
   const root = doc?.documentElement;
   if (root && root.getAttribute(THEME_ATTRIBUTE) !== shown) root.setAttribute(THEME_ATTRIBUTE, shown);
+}
+
+/**
+ * Runs a theme switch. The colours change at once with the root's attribute; what React
+ * rebuilds after it (the root and home with their debug lines) renders after that frame.
+ */
+export function runThemeSwitch(toggle: () => void): void {
+  startTransition(toggle);
 }
