@@ -73,68 +73,82 @@ export function HomePage() {
     [appColor],
   );
 
-  // The theme mode is watched for the debug line only: the colours come from the palette,
-  // so a switch that leaves it unchanged (a browser's) rebuilds none of the body.
-  return useMemo(() => {
+  // The theme mode is watched for the debug lines only: the colours come from the palette,
+  // so a switch that leaves it unchanged (a browser's) rebuilds the chrome, whose lines it
+  // writes, and none of the body.
+  const actions = useMemo(
+    () => ({
+      leading: (
+        <IconButton label="Switch theme" onPress={toggleTheme}>
+          <MaterialIcons name="menu" size={24} color={appColor.primary} />
+        </IconButton>
+      ),
+      first: (
+        <IconButton label="Cart" onPress={() => navigator.push('/cart')}>
+          <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
+        </IconButton>
+      ),
+      second: (
+        <IconButton label="Notifications" onPress={() => navigator.push('/notifications')}>
+          <MaterialIcons name="notifications-none" size={24} color={appColor.primary} />
+        </IconButton>
+      ),
+    }),
+    [appColor, toggleTheme, navigator],
+  );
+
+  const body = useMemo(() => {
     const divider = (
       <DoubleLineTriangleDivider color={appColor.lineColor} lineThickness={1} triangleSize={10} spacing={0} alignment="center" />
     );
     return (
-      <Screen
-        leading={
-          <IconButton label="Switch theme" onPress={toggleTheme}>
-            <MaterialIcons name="menu" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-        logoImage={imageFor('assets/images/tarnwick.png')}
-        firstAction={
-          <IconButton label="Cart" onPress={() => navigator.push('/cart')}>
-            <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-        secondAction={
-          <IconButton label="Notifications" onPress={() => navigator.push('/notifications')}>
-            <MaterialIcons name="notifications-none" size={24} color={appColor.primary} />
-          </IconButton>
-        }
-      >
-        <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
-          <View style={styles.search}>
-            <SearchInput query={query} />
+      <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
+        <View style={styles.search}>
+          <SearchInput query={query} />
+        </View>
+        <TitleWidget title="Promotions" showArrow={false} />
+        <SwiperCard height={300} appColor={appColor} />
+        {/* Below the first screen: drawn right after it, so the carousel shows sooner. */}
+        <Deferred>
+          <TitleWidget title="Brands" showArrow />
+          <View style={styles.brandBox}>
+            <HorizontalScrollableBrand items={brands} showBorder />
           </View>
-          <TitleWidget title="Promotions" showArrow={false} />
-          <SwiperCard height={300} appColor={appColor} />
-          {/* Below the first screen: drawn right after it, so the carousel shows sooner. */}
-          <Deferred>
-            <TitleWidget title="Brands" showArrow />
-            <View style={styles.brandBox}>
-              <HorizontalScrollableBrand items={brands} showBorder />
-            </View>
-            {divider}
-            <TitleWidget title="Categories" showArrow />
-            <View style={styles.brandBox}>
-              <HorizontalScrollableBrand items={brands} showBorder={false} />
-            </View>
-            {divider}
-            {productSections.map(({ title, route }) => (
-              <Fragment key={route}>
-                <TitleWidget title={title} showArrow onPressed={() => navigator.push(route)} />
-                <View testID="home-product-list" style={styles.productBox}>
-                  <SearchResults items={products} query={query} fields={productFields} what="products">
-                    {(shown) => (
-                      <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
-                    )}
-                  </SearchResults>
-                </View>
-                <Divider color={appColor.lineColor} />
-              </Fragment>
-            ))}
-          </Deferred>
-        </ScrollView>
-        <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
-      </Screen>
+          {divider}
+          <TitleWidget title="Categories" showArrow />
+          <View style={styles.brandBox}>
+            <HorizontalScrollableBrand items={brands} showBorder={false} />
+          </View>
+          {divider}
+          {productSections.map(({ title, route }) => (
+            <Fragment key={route}>
+              <TitleWidget title={title} showArrow onPressed={() => navigator.push(route)} />
+              <View testID="home-product-list" style={styles.productBox}>
+                <SearchResults items={products} query={query} fields={productFields} what="products">
+                  {(shown) => (
+                    <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+                  )}
+                </SearchResults>
+              </View>
+              <Divider color={appColor.lineColor} />
+            </Fragment>
+          ))}
+        </Deferred>
+      </ScrollView>
     );
-  }, [appColor, toggleTheme, navigator, brands, products, query, buildProduct]);
+  }, [appColor, navigator, brands, products, query, buildProduct]);
+
+  return (
+    <Screen
+      leading={actions.leading}
+      logoImage={imageFor('assets/images/tarnwick.png')}
+      firstAction={actions.first}
+      secondAction={actions.second}
+    >
+      {body}
+      <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
+    </Screen>
+  );
 }
 
 const styles = StyleSheet.create({
