@@ -1,8 +1,9 @@
-import { Fragment, startTransition, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appColorProvider } from './state/theme';
+import { appColorProvider, themeModeProvider } from './state/theme';
+import { showThemeMode } from './utils/theme/palette-document';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
 import { StartupErrorScreen } from './components/startup-error-screen';
 import { AppProviders } from './components/app-providers';
@@ -23,17 +24,18 @@ export const FADING_SURFACES = ['[data-testid="page"]', '[data-testid="app-bar"]
 
 export function MyApp() {
   const appColor = useAtomValue(appColorProvider);
+  // A browser's palette never changes value; the root still rebuilds on a switch, as on phones.
+  const themeMode = useAtomValue(themeModeProvider);
   const { width } = useWindowDimensions();
   const fontSize = FontSizeConfiguration.appFontSize(width);
   const [fontsLoaded, fontError] = useFonts(POPPINS);
+  useLayoutEffect(() => showThemeMode(themeMode), [themeMode]);
+  // The stack follows the palette, not the rebuilds of the root.
+  const stack = useMemo(() => <AppStack appColor={appColor} />, [appColor]);
 
   if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appColor.background }]} />;
 
-  return (
-    <AppProviders fontSize={fontSize}>
-      <AppStack appColor={appColor} />
-    </AppProviders>
-  );
+  return <AppProviders fontSize={fontSize}>{stack}</AppProviders>;
 }
 
 function installThemeTransition(): void {

@@ -2,8 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { installDragClickGuard } from './drag-click-guard';
 import { installFocusRingStyle } from './focus-ring-style.web';
+import { installPaletteStyles } from '../utils/theme/palette-document';
 
 installFocusRingStyle();
+installPaletteStyles();
 
 /** Browsers: nothing uses the gesture handler, so it stays out of the bundle. */
 export function RootView({ children }: { children: ReactNode }) {
