@@ -1,8 +1,9 @@
-import { Fragment, startTransition, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { appColorProvider } from './state/theme';
+import { appColorProvider, themeModeProvider } from './state/theme';
+import { showThemeMode } from './utils/theme/palette-document';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
 import { StartupErrorScreen } from './components/startup-error-screen';
 import { AppProviders } from './components/app-providers';
@@ -15,6 +16,7 @@ import { platformPlugins } from './api/platform-plugins';
 import { debugPrint } from './utils/logger';
 import { loadFonts, useFonts } from './utils/fonts';
 import { POPPINS } from './utils/poppins';
+import { handOverToWaitingBuild, registerServiceWorkerWhenIdle } from './utils/service-worker';
 
 export const THEME_CHANGE_MS = 200;
 /** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
@@ -22,17 +24,18 @@ export const FADING_SURFACES = ['[data-testid="page"]', '[data-testid="app-bar"]
 
 export function MyApp() {
   const appColor = useAtomValue(appColorProvider);
+  // A browser's palette never changes value; the root still rebuilds on a switch, as on phones.
+  const themeMode = useAtomValue(themeModeProvider);
   const { width } = useWindowDimensions();
   const fontSize = FontSizeConfiguration.appFontSize(width);
   const [fontsLoaded, fontError] = useFonts(POPPINS);
+  useLayoutEffect(() => showThemeMode(themeMode), [themeMode]);
+  // The stack follows the palette, not the rebuilds of the root.
+  const stack = useMemo(() => <AppStack appColor={appColor} />, [appColor]);
 
   if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appColor.background }]} />;
 
-  return (
-    <AppProviders fontSize={fontSize}>
-      <AppStack appColor={appColor} />
-    </AppProviders>
-  );
+  return <AppProviders fontSize={fontSize}>{stack}</AppProviders>;
 }
 
 function installThemeTransition(): void {
@@ -49,12 +52,16 @@ export async function main(onRetry?: () => void): Promise<ReactElement> {
   registerPlugins(platformPlugins);
   // Fonts download while the environment file loads; MyApp's useFonts joins the same loads.
   loadFonts(POPPINS).catch(() => undefined);
+  // On the web a new build may be waiting to take over; asked beside the environment file, so it costs no time.
+  const handOver = handOverToWaitingBuild();
   try {
     await dotenv.load(readPackagedEnv, ENV_FILE_PATH);
   } catch (error) {
     debugPrint(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     return <StartupErrorScreen error={error} onRetry={onRetry} />;
   }
+  // When it takes over, this never resolves and the page loads again in the new build.
+  await handOver;
   const warning = cleartextWarning({ AUTH_URL: dotenv.get('AUTH_URL'), BACKEND_URL: dotenv.get('BACKEND_URL') });
   if (warning) debugPrint(warning);
   installThemeTransition();
@@ -90,6 +97,10 @@ export function Root({ ready }: RootProps) {
     const show = (element: ReactElement) => startTransition(() => setApp(<Fragment key={attempt}>{element}</Fragment>));
     main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
   }, [attempt, ready]);
+  // After the first screen is committed, never before it.
+  useEffect(() => {
+    if (app) registerServiceWorkerWhenIdle();
+  }, [app]);
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={ready ? DRAWN_AHEAD_METRICS : undefined}>{app}</SafeAreaProvider>

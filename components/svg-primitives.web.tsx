@@ -9,6 +9,27 @@ export function Svg(props: SvgProps): ReactElement {
   return createElement('svg', props);
 }
 
+const namesVariable = (paint: unknown): paint is string => typeof paint === 'string' && paint.startsWith('var(');
+
+/**
+ * A palette colour is a CSS variable in the browser. Not every browser reads var() in
+ * a presentation attribute, so such a fill or stroke goes into the style, where all do.
+ */
+export function paintStyle({ fill, stroke }: Pick<PathProps, 'fill' | 'stroke'>): { fill?: string; stroke?: string } | null {
+  const style: { fill?: string; stroke?: string } = {};
+  if (namesVariable(fill)) style.fill = fill;
+  if (namesVariable(stroke)) style.stroke = stroke;
+  return style.fill || style.stroke ? style : null;
+}
+
 export function Path(props: PathProps): ReactElement {
-  return createElement('path', props);
+  const paint = paintStyle(props);
+  if (!paint) return createElement('path', props);
+  const { fill, stroke, style, ...rest } = props as PathProps & { style?: unknown };
+  return createElement('path', {
+    ...rest,
+    ...(paint.fill ? null : { fill }),
+    ...(paint.stroke ? null : { stroke }),
+    style: [style, paint],
+  });
 }

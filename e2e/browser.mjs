@@ -51,9 +51,13 @@ export const PHONE_CONTEXT = Object.freeze({
   locale: 'en-US',
 });
 
-/** A phone-sized page with touch, UTC and US English. */
+/**
+ * A phone-sized page with touch, UTC and US English. Service workers are blocked
+ * unless `options.serviceWorkers` is 'allow': a worker answers requests where
+ * page.route cannot see them and makes a load depend on the visits before it.
+ */
 export async function newPhonePage(browser, options = {}) {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: baseURL(), ...options });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: baseURL(), serviceWorkers: 'block', ...options });
   const page = await context.newPage();
   const logs = [];
   page.on('console', (msg) => logs.push(msg.text()));

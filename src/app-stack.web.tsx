@@ -7,15 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { preloadScreens, PRELOAD_AFTER_MS } from './route-generator';
 import type { AppNavigator } from '../components/app-navigator';
 import { RoutedScreen } from './routed-screen';
-import { PAGE_TRANSITION_MS } from './page-transition';
+import { cssCurve, EASE_IN_OUT, PAGE_TRANSITION_MS } from '../utils/motion';
 import { focusScreenTitle } from './screen-focus';
 import { useRouteTitle } from './route-title';
 import { useShownOnStack } from './shown-on-stack';
 import { back, initialStack, markOfTop, popped, push, replace, type StackEntry, type StackMove, type StackState } from './stack-history';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
-
-// Standard ease-in-out, as on phones.
-const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 // Per page load, so a mark an earlier load left in history is never taken for a current entry.
 const loadId = Math.random().toString(36).slice(2, 8);
@@ -39,7 +36,7 @@ function slide(node: HTMLElement | null, direction: 'in' | 'out', done?: () => v
   const onscreen = { transform: 'translateX(0)' };
   const animation = node.animate(direction === 'in' ? [offscreen, onscreen] : [onscreen, offscreen], {
     duration: PAGE_TRANSITION_MS,
-    easing: EASE_IN_OUT,
+    easing: cssCurve(EASE_IN_OUT),
     fill: direction === 'out' ? 'forwards' : 'none',
   });
   if (done) animation.onfinish = done;

@@ -181,6 +181,8 @@ function PictureContent({ uri, width, appColor }: { uri: string; width: number; 
       {failed ? null : (
         <Image
           testID="picture"
+          // The frame above is the labelled picture; the <img> inside is decoration to it.
+          alt=""
           source={{ uri }}
           contentFit="cover"
           transition={150}

@@ -1,5 +1,5 @@
 import MaterialIcons from '../components/icons/material-icons';
-import { Fragment, useCallback, useLayoutEffect, useState } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/theme';
@@ -20,6 +20,7 @@ import { FontSizeConfiguration } from '../utils/theme/app-font-size';
 import { formatReal } from '../utils/real-number';
 import { debugPrint } from '../utils/logger';
 import { imageFor } from '../utils/images';
+import { runThemeSwitch } from '../utils/theme/palette-document';
 
 const productKey = (item: ProductItem, index: number) => `${index}:${item.title}`;
 
@@ -37,7 +38,8 @@ export function homeDebugLine(themeMode: string, width: number, height: number):
 export function HomePage() {
   const appColor = useAtomValue(appColorProvider);
   const themeMode = useAtomValue(themeModeProvider);
-  const toggleTheme = useSetAtom(toggleThemeMode);
+  const setToggle = useSetAtom(toggleThemeMode);
+  const toggleTheme = useCallback(() => runThemeSwitch(setToggle), [setToggle]);
   const navigator = useAppNavigator();
   const { width, height } = useWindowDimensions();
   // The screen's own copies, kept for as long as it is on the stack.
@@ -71,29 +73,35 @@ export function HomePage() {
     [appColor],
   );
 
-  const divider = (
-    <DoubleLineTriangleDivider color={appColor.lineColor} lineThickness={1} triangleSize={10} spacing={0} alignment="center" />
-  );
-
-  return (
-    <Screen
-      leading={
+  // The theme mode is watched for the debug lines only: the colours come from the palette,
+  // so a switch that leaves it unchanged (a browser's) rebuilds the chrome, whose lines it
+  // writes, and none of the body.
+  const actions = useMemo(
+    () => ({
+      leading: (
         <IconButton label="Switch theme" onPress={toggleTheme}>
           <MaterialIcons name="menu" size={24} color={appColor.primary} />
         </IconButton>
-      }
-      logoImage={imageFor('assets/images/tarnwick.png')}
-      firstAction={
+      ),
+      first: (
         <IconButton label="Cart" onPress={() => navigator.push('/cart')}>
           <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />
         </IconButton>
-      }
-      secondAction={
+      ),
+      second: (
         <IconButton label="Notifications" onPress={() => navigator.push('/notifications')}>
           <MaterialIcons name="notifications-none" size={24} color={appColor.primary} />
         </IconButton>
-      }
-    >
+      ),
+    }),
+    [appColor, toggleTheme, navigator],
+  );
+
+  const body = useMemo(() => {
+    const divider = (
+      <DoubleLineTriangleDivider color={appColor.lineColor} lineThickness={1} triangleSize={10} spacing={0} alignment="center" />
+    );
+    return (
       <ScrollView testID="home-scroll" style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.search}>
           <SearchInput query={query} />
@@ -127,6 +135,17 @@ export function HomePage() {
           ))}
         </Deferred>
       </ScrollView>
+    );
+  }, [appColor, navigator, brands, products, query, buildProduct]);
+
+  return (
+    <Screen
+      leading={actions.leading}
+      logoImage={imageFor('assets/images/tarnwick.png')}
+      firstAction={actions.first}
+      secondAction={actions.second}
+    >
+      {body}
       <CustomerBottomNavigationBar currentIndex={0} appColor={appColor} />
     </Screen>
   );

@@ -1,12 +1,13 @@
 import { Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { EASE_IN_OUT, PAGE_TRANSITION_MS } from '../utils/motion';
+
+export { PAGE_TRANSITION_MS };
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-export const PAGE_TRANSITION_MS = 100;
-
 // Standard ease-in-out curve.
-export const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+export const easeInOut = Easing.bezier(...EASE_IN_OUT);
 
 const spec: TransitionSpec = {
   animation: 'timing',

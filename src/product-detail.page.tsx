@@ -33,6 +33,7 @@ import { debugPrint } from '../utils/logger';
 import { productDescription } from '../utils/sample-data/product-description';
 import { reviews, writtenReview, type Review } from '../utils/sample-data/reviews';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { byBrightness } from '../utils/theme/palette-css';
 import { useAppNavigator } from '../components/app-navigator';
 
 const PRODUCT_NAME = 'Shirt T (Velmora)';
@@ -58,7 +59,7 @@ export function colorName(hex: string): string {
 
 /** Ink of the former price on the page background. */
 export function formerPriceColor(appColor: IAppColorAbstract, kit: KitColorScheme): string {
-  return appColor.brightness === 'dark' ? GREY : kit.mutedForeground;
+  return byBrightness(appColor, kit.mutedForeground, GREY);
 }
 
 /** Size of the former price: the body size, never above the price below it. */
@@ -351,7 +352,7 @@ export function ProductDetailPage() {
             <Button label="Add to Cart" color={appColor.lightGreyColor} radius={20} onPress={() => debugPrint('Button pressed!')}>
               <View style={styles.buttonRow}>
                 {/* The fill stays light in both themes; a white dark-theme icon would vanish on it. */}
-                <MaterialIcons name="shopping-cart" size={18} color={appColor.brightness === 'dark' ? BLACK : appColor.textPrimary} />
+                <MaterialIcons name="shopping-cart" size={18} color={byBrightness(appColor, appColor.textPrimary, BLACK)} />
                 <AppText style={[styles.buttonLabel, styles.afterIcon, { color: BLACK }]}>Add to Cart</AppText>
               </View>
             </Button>

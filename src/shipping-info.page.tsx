@@ -23,6 +23,7 @@ import { isValidEmail } from '../utils/validators';
 import { phoneNumberError } from '../utils/phone';
 import type { ShippingDetails } from '../utils/shipping-details';
 import { fixedColors } from '../utils/theme/fixed-colors';
+import { byBrightness } from '../utils/theme/palette-css';
 
 export interface ShippingForm {
   name: string;
@@ -98,7 +99,7 @@ function formValues(details: ShippingDetails): ShippingForm {
  * measures 1.94:1 on the background; there the palette's grey of the same hue (16.8:1) is used.
  */
 export function optionalTextColor(palette: IAppColorAbstract): string {
-  return palette.brightness === 'dark' ? palette.lightGreyColor : palette.readColor;
+  return byBrightness(palette, palette.readColor, palette.lightGreyColor);
 }
 
 export function ShippingInfoPage() {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PAGE_TRANSITION_MS } from './page-transition';
+import { PAGE_TRANSITION_MS } from '../utils/motion';
 
 // A covered screen stays drawn until the page above has finished sliding in.
 export const COVERED_AFTER_MS = PAGE_TRANSITION_MS + 150;

@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
 import { DarkAppColors, LightAppColors, type IAppColorAbstract } from '../utils/theme/app-colors';
+import { createCssPalette } from '../utils/theme/palette-css';
+import { paletteInCss, showThemeMode } from '../utils/theme/palette-document';
 
 export type ThemeMode = string;
 
@@ -16,7 +18,13 @@ export function paletteForMode(mode: ThemeMode): IAppColorAbstract {
   return mode === 'dark' ? DarkAppColors() : LightAppColors();
 }
 
-export const appColorProvider = atom<IAppColorAbstract>((get) => paletteForMode(get(themeModeProvider)));
+// In a browser the palette names CSS variables that the root element's theme attribute
+// sets, so its value never changes and a switch rebuilds no screen for its colours.
+const cssPalette = paletteInCss ? createCssPalette() : null;
+
+export const appColorProvider = cssPalette
+  ? atom<IAppColorAbstract>(() => cssPalette)
+  : atom<IAppColorAbstract>((get) => paletteForMode(get(themeModeProvider)));
 appColorProvider.debugLabel = 'appColorProvider';
 
 /** "light" becomes "dark"; anything else becomes "light". */
@@ -25,5 +33,8 @@ export function nextThemeMode(mode: ThemeMode): ThemeMode {
 }
 
 export const toggleThemeMode = atom(null, (get, set) => {
-  set(themeModeProvider, nextThemeMode(get(themeModeProvider)));
+  const next = nextThemeMode(get(themeModeProvider));
+  set(themeModeProvider, next);
+  // The page takes the new colours at once, before any screen renders.
+  showThemeMode(next);
 });

@@ -1,34 +1,24 @@
 // The pure logic behind the support chat screen.
 // Kept free of React Native so the date logic can also run in a plain node process.
-// Per-function imports: the package index would bundle all of date-fns.
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { formatDate, isSameLocalDay, parseIsoDateTime } from './dates';
 import { AGENT, SHOPPER, type ChatMessage } from './sample-data/chat-messages';
-
-// parseISO reads texts without a zone as local time and texts ending in "Z" as UTC.
-function parseDate(dateText: string): Date | null {
-  const date = parseISO(dateText);
-  return isValid(date) ? date : null;
-}
 
 /** Date label of a message in the device's local time, e.g. "Feb 19 (Mon), 2024". */
 export function _formatDate(dateText: string): string {
-  const date = parseDate(dateText);
-  return date ? format(date, 'MMM d (EEE), y') : '';
+  const date = parseIsoDateTime(dateText);
+  return date ? formatDate(date, 'MMM d (EEE), y') : '';
 }
 
 /** Time of a message in the device's local time on a 24-hour clock, e.g. "06:35". */
 export function _formatTime(dateText: string): string {
-  const date = parseDate(dateText);
-  return date ? format(date, 'HH:mm') : '';
+  const date = parseIsoDateTime(dateText);
+  return date ? formatDate(date, 'HH:mm') : '';
 }
 
 /** True when the message's local calendar day is the same as `today`'s. */
 export function isDatedToday(dateText: string, today: Date): boolean {
-  const date = parseDate(dateText);
-  return date !== null && isSameDay(date, today);
+  const date = parseIsoDateTime(dateText);
+  return date !== null && isSameLocalDay(date, today);
 }
 
 function pad(value: number, width: number): string {

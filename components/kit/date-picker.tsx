@@ -1,20 +1,16 @@
 import MaterialIcons from '../icons/material-icons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-// Per-function imports: the package index would bundle all of date-fns.
-import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { startOfMonth } from 'date-fns/startOfMonth';
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { useKitTheme } from './kit-theme';
 import { chosenStateProps, labelWithValueProps } from './a11y';
 import { fixedColors } from '../../utils/theme/fixed-colors';
+import { addLocalMonths, formatDate, isSameLocalDay, startOfLocalMonth } from '../../utils/dates';
 
 /** How a chosen day is shown: 3 May 2024 gives "2024/05/03". */
 export function formatPickedDate(date: Date): string {
-  return format(date, 'yyyy/MM/dd');
+  return formatDate(date, 'yyyy/MM/dd');
 }
 
 /**
@@ -52,11 +48,11 @@ export function DatePicker({ placeholder, initialValue = null, onChange, style }
   const trigger = useRef<View>(null);
   const [value, setValue] = useState<Date | null>(initialValue);
   const [open, setOpen] = useState(false);
-  const [month, setMonth] = useState(() => startOfMonth(initialValue ?? new Date()));
+  const [month, setMonth] = useState(() => startOfLocalMonth(initialValue ?? new Date()));
   const [anchor, setAnchor] = useState<{ x: number; y: number; height: number } | null>(null);
 
   const show = () => {
-    setMonth(startOfMonth(value ?? new Date()));
+    setMonth(startOfLocalMonth(value ?? new Date()));
     setOpen(true);
     trigger.current?.measureInWindow((x, y, _w, h) => setAnchor({ x, y, height: h }));
   };
@@ -95,13 +91,13 @@ export function DatePicker({ placeholder, initialValue = null, onChange, style }
           style={[styles.calendar, { top, left, width, backgroundColor: kit.popover, borderColor: kit.border }]}
         >
           <View style={styles.header}>
-            <IconButton label="Previous month" size={32} onPress={() => setMonth((m) => addMonths(m, -1))}>
+            <IconButton label="Previous month" size={32} onPress={() => setMonth((m) => addLocalMonths(m, -1))}>
               <MaterialIcons name="chevron-left" size={22} color={kit.popoverForeground} />
             </IconButton>
             <AppText accessibilityRole="header" style={[styles.monthTitle, { color: kit.popoverForeground }]}>
-              {format(month, 'MMMM yyyy')}
+              {formatDate(month, 'MMMM yyyy')}
             </AppText>
-            <IconButton label="Next month" size={32} onPress={() => setMonth((m) => addMonths(m, 1))}>
+            <IconButton label="Next month" size={32} onPress={() => setMonth((m) => addLocalMonths(m, 1))}>
               <MaterialIcons name="chevron-right" size={22} color={kit.popoverForeground} />
             </IconButton>
           </View>
@@ -116,13 +112,13 @@ export function DatePicker({ placeholder, initialValue = null, onChange, style }
             <View key={i} style={styles.week}>
               {week.map((day, j) => {
                 if (!day) return <View key={j} style={styles.cell} />;
-                const selected = value !== null && isSameDay(day, value);
-                const isToday = isSameDay(day, today);
+                const selected = value !== null && isSameLocalDay(day, value);
+                const isToday = isSameLocalDay(day, today);
                 return (
                   <Pressable
                     key={j}
                     accessibilityRole="button"
-                    accessibilityLabel={format(day, 'MMMM d, yyyy')}
+                    accessibilityLabel={formatDate(day, 'MMMM d, yyyy')}
                     {...chosenStateProps(selected)}
                     onPress={() => choose(day)}
                     style={[

@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
+import { FadeInView } from './fade-in-view';
 import { debugPrint } from '../../utils/logger';
 import { fixedColors } from '../../utils/theme/fixed-colors';
+import { EASE_OUT, SNACK_BAR_FADE_MS } from '../../utils/motion';
 
 export interface SnackBarMessage {
   message: string;
@@ -124,19 +126,19 @@ function Bar({ message, clearances, onDone }: { message: SnackBarMessage; cleara
       clearInterval(timer);
     };
   }, [clearances, windowHeight, barHeight, insets.bottom]);
-  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
     const timer = setTimeout(onDone, SNACK_BAR_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [opacity, onDone]);
+  }, [onDone]);
   return (
-    <Animated.View
+    <FadeInView
+      durationMs={SNACK_BAR_FADE_MS}
+      curve={EASE_OUT}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
       onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
-      style={[styles.bar, { backgroundColor: message.backgroundColor, bottom, opacity }]}
+      style={[styles.bar, { backgroundColor: message.backgroundColor, bottom }]}
     >
       <AppText
         numberOfLines={SNACK_BAR_MAX_LINES}
@@ -150,7 +152,7 @@ function Bar({ message, clearances, onDone }: { message: SnackBarMessage; cleara
           <AppText style={{ color: message.textColor ?? fixedColors.white, fontSize: 14, fontWeight: '700' }}>{message.action.label}</AppText>
         </Pressable>
       ) : null}
-    </Animated.View>
+    </FadeInView>
   );
 }
 

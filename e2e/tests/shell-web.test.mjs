@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseURL, launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { baseURL, launchBrowser, openApp, screenshot, waitForDeferred } from '../browser.mjs';
 import { openPage, waitUntil, withPage } from '../helpers.mjs';
 
 let browser;
@@ -253,4 +253,54 @@ test('the page beneath takes no keyboard focus while the new one slides over it'
   }
   assert.ok(stops.every((text) => text === null || text.startsWith('Cart')), JSON.stringify(stops));
   assert.ok(stops.some((text) => text?.startsWith('Cart')), 'Tab reaches the cart');
+});
+
+test('a theme switch recolours a home beneath on the stack through the root alone: no element of the app changes', async () => {
+  const { page, logs } = await openPage(browser);
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await pagesStacked(page, 2);
+  await waitForDeferred(page);
+  // Long enough for the first home to count as covered.
+  await page.waitForTimeout(600);
+  const colours = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="page"]')].map((card) => {
+        const title = [...card.querySelectorAll('div[dir="auto"], [role="heading"]')].find((el) => el.textContent === 'Trending Items');
+        const icon = card.querySelector('[aria-label="Switch theme"] path');
+        const paint = getComputedStyle(icon);
+        return { page: getComputedStyle(card).backgroundColor, title: getComputedStyle(title).color, icon: paint.fill === 'none' ? paint.stroke : paint.fill };
+      }),
+    );
+  // textPrimary for the title, primary for the icon.
+  const light = { page: 'rgb(255, 255, 255)', title: 'rgb(41, 36, 36)', icon: 'rgb(23, 23, 23)' };
+  const dark = { page: 'rgb(18, 18, 18)', title: 'rgb(255, 255, 255)', icon: 'rgb(187, 134, 252)' };
+  assert.deepEqual(await colours(), [light, light]);
+  await page.evaluate(() => {
+    window.__changes = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        // The store name types itself out on a timer; that is not the switch.
+        if (r.target.parentElement?.closest('[data-testid="animated-text"]') || r.target.closest?.('[data-testid="animated-text"]')) continue;
+        window.__changes.push(`${r.type} ${r.attributeName ?? ''} on ${r.target.nodeName}`);
+      }
+    }).observe(document.getElementById('root'), { subtree: true, attributes: true, childList: true, characterData: true });
+  });
+  logs.length = 0;
+  await page.getByRole('button', { name: 'Switch theme' }).last().click();
+  // The fade of the large surfaces takes 200 ms.
+  await page.waitForTimeout(600);
+  assert.equal(await page.evaluate(() => document.documentElement.getAttribute('data-theme')), 'dark');
+  assert.deepEqual(await colours(), [dark, dark]);
+  assert.deepEqual(await page.evaluate(() => window.__changes), []);
+  // The root and the home in view with its bottom bar still rebuild and write their lines, in the same order.
+  assert.deepEqual(logs, [
+    'Determining font size for screen width: Mobile',
+    ...[0, 1, 2, 3, 4].map((i) => `isSelected: ${i === 0} for index: ${i} (currentIndex: 0)`),
+    'Determining font size for screen width: Mobile',
+    'Current Theme in Home Page: dark, themeModeProvider, ScreenWidth: 390.0, ScreenHeight: 844.0',
+  ]);
+  await page.getByRole('button', { name: 'Switch theme' }).last().click();
+  await page.waitForTimeout(600);
+  assert.deepEqual(await colours(), [light, light]);
 });

@@ -9,6 +9,7 @@ const EXPECTED_FILES = [
   'visa.png', 'mastercard.png', 'jcb.png', 'wavepay.png', 'kpay.png',
   'tarnwick.png', 'profile.jpg', 'pelwyn.jpg', 'myanmar.jpg',
   'icon.png', 'adaptive-icon.png', 'favicon.png', 'splash-icon.png',
+  'web-icon-192.png', 'web-icon-512.png', 'web-icon-maskable-512.png', 'apple-touch-icon.png',
 ];
 
 describe('asset table', () => {

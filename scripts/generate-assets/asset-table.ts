@@ -7,6 +7,7 @@ import {
   drawHeadphones,
   drawJacket,
   drawJeans,
+  drawMaskableIcon,
   drawMenShirt,
   drawMyanmarFlag,
   drawParcel,
@@ -65,4 +66,9 @@ export const ASSETS: AssetSpec[] = [
   { file: 'adaptive-icon.png', width: 1024, height: 1024, draw: drawAdaptiveIcon },
   { file: 'favicon.png', width: 48, height: 48, draw: drawFavicon },
   { file: 'splash-icon.png', width: 512, height: 512, draw: drawSplashIcon },
+  // The web app manifest's icons and the home-screen icon of iOS browsers.
+  { file: 'web-icon-192.png', width: 192, height: 192, draw: drawAppIcon },
+  { file: 'web-icon-512.png', width: 512, height: 512, draw: drawAppIcon },
+  { file: 'web-icon-maskable-512.png', width: 512, height: 512, draw: drawMaskableIcon },
+  { file: 'apple-touch-icon.png', width: 180, height: 180, draw: drawAppIcon },
 ];

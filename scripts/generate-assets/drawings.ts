@@ -499,6 +499,12 @@ export function drawAdaptiveIcon(w: number, h: number): string {
   return place(bagMark('#FFFFFF', STORE_BLUE, '#DCE8F5'), w / 2, h / 2, w * 0.56);
 }
 
+// Maskable: the background runs to every edge and the mark stays inside the central
+// circle (40% of the width as radius) that every launcher shape keeps.
+export function drawMaskableIcon(w: number, h: number): string {
+  return rect(0, 0, w, h, STORE_BLUE) + place(bagMark('#FFFFFF', STORE_BLUE, '#DCE8F5'), w / 2, h / 2, w * 0.5);
+}
+
 export function drawFavicon(w: number, h: number): string {
   return rect(0, 0, w, h, STORE_BLUE, { rx: w * 0.2 }) + place(bagMark('#FFFFFF', STORE_BLUE, '#DCE8F5'), w / 2, h / 2, w * 0.95);
 }

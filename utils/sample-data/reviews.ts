@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../dates';
 
 /** One product review as shown on the detail screen. */
 export interface Review {
@@ -61,7 +61,7 @@ export const OWN_REVIEWER = 'You';
 
 /** A date as the reviews write it, e.g. "January 20, 2025". */
 export function reviewDate(day: Date): string {
-  return format(day, 'MMMM d, yyyy');
+  return formatDate(day, 'MMMM d, yyyy');
 }
 
 /** The shopper's own review of `comment` (trimmed) with the stars they gave, dated `day`. */

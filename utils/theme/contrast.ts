@@ -1,4 +1,5 @@
 // WCAG 2 contrast between CSS hex colours ("#RGB", "#RRGGBB", "#RRGGBBAA").
+import { shownAcrossPalettes } from './palette-css';
 
 interface Rgba {
   r: number;
@@ -29,10 +30,13 @@ function luminance({ r, g, b }: Rgba): number {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
-/** Contrast ratio (1..21) of text `fg` on `bg`; a translucent `fg` is laid over `bg` first. */
-export function contrastRatio(fg: string, bg: string): number {
+/**
+ * Contrast ratio (1..21) of text `fg` on `bg`; a translucent `fg` is laid over `bg` first.
+ * Given the browser's palette variables, it measures the palette in view.
+ */
+export const contrastRatio = shownAcrossPalettes((fg: string, bg: string): number => {
   const back = parseHex(bg);
   const front = over(parseHex(fg), { ...back, a: 1 });
   const [hi, lo] = [luminance(front), luminance(back)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
-}
+});

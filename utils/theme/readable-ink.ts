@@ -3,6 +3,7 @@
 // the nearest in hue, then the nearest overall.
 import { contrastRatio, parseHex } from './contrast';
 import { paletteMembers, type IAppColorAbstract } from './app-colors';
+import { acrossPalettes, colorAcrossPalettes, shownBrightness, themedColor } from './palette-css';
 
 export const MIN_TEXT_CONTRAST = 4.5;
 
@@ -54,7 +55,7 @@ export type InkTieBreak = 'nearest' | 'strongest';
  * candidate that reads, nearest in hue (ties: the nearest colour, or with 'strongest'
  * the one of highest contrast). Falls back to the specified colour when none reads.
  */
-export function chooseReadableInk(specified: string, background: string, candidates: readonly string[], tieBreak: InkTieBreak = 'nearest'): InkChoice {
+function chooseInk(specified: string, background: string, candidates: readonly string[], tieBreak: InkTieBreak = 'nearest'): InkChoice {
   const before = contrastRatio(specified, background);
   if (before >= MIN_TEXT_CONTRAST) return { color: specified, before, after: before };
   // A see-through ink reads differently on whatever lies beneath the background.
@@ -69,10 +70,16 @@ export function chooseReadableInk(specified: string, background: string, candida
   return { color: best, before, after: contrastRatio(best, background) };
 }
 
+// With the browser's CSS palette: the ink of each palette, and the figures of the one in view.
+export const chooseReadableInk = acrossPalettes(chooseInk, (light, dark) => ({
+  ...(shownBrightness() === 'dark' ? dark : light),
+  color: themedColor(light.color, dark.color),
+}));
+
 /** Of `candidates`, the one of highest contrast on `background` (the first on a tie). */
-export function mostReadableInk(background: string, candidates: readonly [string, ...string[]]): string {
-  return candidates.reduce((best, c) => (contrastRatio(c, background) > contrastRatio(best, background) ? c : best));
-}
+export const mostReadableInk = colorAcrossPalettes((background: string, candidates: readonly [string, ...string[]]): string =>
+  candidates.reduce((best, c) => (contrastRatio(c, background) > contrastRatio(best, background) ? c : best)),
+);
 
 /** Every member of the palette and the kit's ink, the colours text may be drawn in. */
 export function inkCandidates(palette: IAppColorAbstract, kitInk: string): string[] {
@@ -80,9 +87,10 @@ export function inkCandidates(palette: IAppColorAbstract, kitInk: string): strin
 }
 
 /** `specified` as it should be drawn on `background` with this palette. */
-export function readableInk(specified: string, background: string, palette: IAppColorAbstract, kitInk: string): string {
-  return chooseReadableInk(specified, background, inkCandidates(palette, kitInk)).color;
-}
+export const readableInk = colorAcrossPalettes(
+  (specified: string, background: string, palette: IAppColorAbstract, kitInk: string): string =>
+    chooseInk(specified, background, inkCandidates(palette, kitInk)).color,
+);
 
 /** Below this a pair the palette forces can no longer be kept: it is a fault to mend. */
 export const MIN_FORCED_CONTRAST = 3;
@@ -91,7 +99,7 @@ export const MIN_FORCED_CONTRAST = 3;
  * For text whose colour and background the design both name: kept while it reaches
  * 3:1, since no other colour may be chosen for it; fainter than that, the readable ink.
  */
-export function forcedPairInk(specified: string, background: string, palette: IAppColorAbstract, kitInk: string): string {
+export const forcedPairInk = colorAcrossPalettes((specified: string, background: string, palette: IAppColorAbstract, kitInk: string): string => {
   if (contrastRatio(specified, background) >= MIN_FORCED_CONTRAST) return specified;
   return readableInk(specified, background, palette, kitInk);
-}
+});
