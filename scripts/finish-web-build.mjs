@@ -200,8 +200,10 @@ async function drawIntoIndex(dir, html) {
   const { buildDrawingBundle, drawHome } = await import('./draw-home.mjs');
   const bundle = join(root, '.expo', 'draw-home', 'bundle.js');
   await buildDrawingBundle(bundle);
-  const page = drawHomeAhead(html, drawHome(bundle));
-  const missing = missingAddresses(page, dir);
+  const drawn = drawHome(bundle);
+  const page = drawHomeAhead(html, drawn);
+  // What the drawing brings (the template's own links, such as the manifest, are written by later steps).
+  const missing = missingAddresses(`${drawn.html}${drawn.styleElement}<style>${fontFaceCss(drawn.fonts)}</style>`, dir);
   if (missing.length > 0) throw new Error(`home drawn ahead names files the build lacks: ${missing.join(', ')}`);
   return page;
 }
