@@ -27,8 +27,11 @@ export function MyApp() {
   // A browser's palette never changes value; the root still rebuilds on a switch, as on phones.
   const themeMode = useAtomValue(themeModeProvider);
   const { width } = useWindowDimensions();
-  const fontSize = FontSizeConfiguration.appFontSize(width);
   const [fontsLoaded, fontError] = useFonts(POPPINS);
+  // Worked out (and its line written) once per rebuild: React may call this function
+  // again for an update it then drops unchanged (seen after hydration), which is no rebuild.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const fontSize = useMemo(() => FontSizeConfiguration.appFontSize(width), [width, themeMode, appColor, fontsLoaded, fontError]);
   useLayoutEffect(() => showThemeMode(themeMode), [themeMode]);
   // The stack follows the palette, not the rebuilds of the root.
   const stack = useMemo(() => <AppStack appColor={appColor} />, [appColor]);
