@@ -1,4 +1,4 @@
 import { registerRootComponent } from './utils/register-root';
-import { Root } from './main';
+import { Root, startAhead } from './main';
 
-registerRootComponent(Root);
+registerRootComponent(Root, startAhead);

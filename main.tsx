@@ -1,7 +1,7 @@
 import { Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { appColorProvider, themeModeProvider } from './state/theme';
 import { showThemeMode } from './utils/theme/palette-document';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
@@ -27,8 +27,11 @@ export function MyApp() {
   // A browser's palette never changes value; the root still rebuilds on a switch, as on phones.
   const themeMode = useAtomValue(themeModeProvider);
   const { width } = useWindowDimensions();
-  const fontSize = FontSizeConfiguration.appFontSize(width);
   const [fontsLoaded, fontError] = useFonts(POPPINS);
+  // Worked out (and its line written) once per rebuild: React may call this function
+  // again for an update it then drops unchanged (seen after hydration), which is no rebuild.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const fontSize = useMemo(() => FontSizeConfiguration.appFontSize(width), [width, themeMode, appColor, fontsLoaded, fontError]);
   useLayoutEffect(() => showThemeMode(themeMode), [themeMode]);
   // The stack follows the palette, not the rebuilds of the root.
   const stack = useMemo(() => <AppStack appColor={appColor} />, [appColor]);
@@ -72,22 +75,38 @@ export async function main(onRetry?: () => void): Promise<ReactElement> {
   );
 }
 
-export function Root() {
-  const [app, setApp] = useState<ReactElement | null>(null);
+/** Start-up ahead of hydrating the page drawn at build time: the element, and whether the app started. */
+export async function startAhead(onRetry?: () => void): Promise<{ element: ReactElement; started: boolean }> {
+  const element = await main(onRetry);
+  return { element, started: element.type === Provider };
+}
+
+// A page drawn at build time has no screen to measure: it is drawn without insets (the
+// page does not extend under a notch) and the provider measures the real ones after.
+const DRAWN_AHEAD_METRICS: Metrics = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: 0, height: 0 } };
+
+export interface RootProps {
+  /** What `main` gave, when it ran before the first render (hydration of a page drawn at build time). */
+  ready?: ReactElement;
+}
+
+export function Root({ ready }: RootProps) {
+  const [app, setApp] = useState<ReactElement | null>(() => (ready ? <Fragment key={0}>{ready}</Fragment> : null));
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (ready && attempt === 0) return;
     const retry = () => setAttempt((n) => n + 1);
     // Keyed by attempt, so a second failure shows a fresh screen.
     const show = (element: ReactElement) => startTransition(() => setApp(<Fragment key={attempt}>{element}</Fragment>));
     main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
-  }, [attempt]);
+  }, [attempt, ready]);
   // After the first screen is committed, never before it.
   useEffect(() => {
     if (app) registerServiceWorkerWhenIdle();
   }, [app]);
   return (
     <RootView>
-      <SafeAreaProvider>{app}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={ready ? DRAWN_AHEAD_METRICS : undefined}>{app}</SafeAreaProvider>
     </RootView>
   );
 }

@@ -4,8 +4,12 @@ import { installDragClickGuard } from './drag-click-guard';
 import { installFocusRingStyle } from './focus-ring-style.web';
 import { installPaletteStyles } from '../utils/theme/palette-document';
 
-installFocusRingStyle();
-installPaletteStyles();
+// Not at build time, where home is drawn without a document (the palette's colours carry
+// their light value as a fallback, so the drawn page needs none of its rules).
+if (typeof document !== 'undefined') {
+  installFocusRingStyle();
+  installPaletteStyles();
+}
 
 /** Browsers: nothing uses the gesture handler, so it stays out of the bundle. */
 export function RootView({ children }: { children: ReactNode }) {

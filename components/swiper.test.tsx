@@ -139,6 +139,32 @@ describe('SwiperCard', () => {
     expect(currentDot()).toBe(0);
   });
 
+  it('renders the same tree at any window width, so a page drawn ahead of time fits every phone', () => {
+    const tree = (width: number) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
+      const { toJSON, unmount } = renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
+      const json = JSON.stringify(toJSON());
+      unmount();
+      jest.restoreAllMocks();
+      return json;
+    };
+    const narrow = tree(320);
+    expect(narrow).toBe(tree(414));
+    // The strip is three boxes wide in fractions of the box, not in pixels.
+    const strip = StyleSheet.flatten(renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />).getByTestId('swiper-strip').props.style);
+    expect(strip).toMatchObject({ width: '300%', marginLeft: '-100%' });
+  });
+
+  it('slides by the box width it measured once laid out', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
+    fireEvent(screen.getByTestId('swiper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 333, height: 300 } } });
+    swipe(200);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 333 });
+    expect(currentDot()).toBe(2);
+    timing.mockRestore();
+  });
+
   it('does not turn by itself', () => {
     renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
     act(() => {

@@ -1,13 +1,11 @@
 import MaterialIcons from './icons/material-icons';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
+  Dimensions,
   PanResponder,
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type PanResponderGestureState,
   type PanResponderCallbacks,
@@ -22,9 +20,11 @@ import { slideTextColor } from './swiper-ink';
 import { imageFor } from '../utils/images';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { fixedColors } from '../utils/theme/fixed-colors';
+import { SwiperStrip } from './swiper-strip';
+import type { StripMotion } from './swiper-strip-motion';
 
+export { SLIDE_CHANGE_MS } from './swiper-strip-motion';
 export const SLIDE_COUNT = 3;
-export const SLIDE_CHANGE_MS = 300;
 export const DOTS_HEIGHT = 25;
 // The slide shade is this grey at 30 % on the left, fading out to the right.
 const SLIDE_SHADE = fixedColors.slideShade;
@@ -57,15 +57,15 @@ function isSideways(g: PanResponderGestureState): boolean {
  * The strip's drag: it takes over from "Shop Now" once a press moves sideways
  * (capture phase), so a drag, by mouse or finger, never counts as a press.
  */
-export function swiperDrag(offset: Animated.Value, width: number, settle: (step: -1 | 0 | 1) => void): PanResponderCallbacks {
+export function swiperDrag(strip: () => StripMotion | null, width: () => number, settle: (step: -1 | 0 | 1) => void): PanResponderCallbacks {
   return {
     onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g),
     onMoveShouldSetPanResponder: (_e, g) => isSideways(g),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => offset.stopAnimation(),
-    onPanResponderMove: (_e, g) => offset.setValue(Math.max(-width, Math.min(width, g.dx))),
+    onPanResponderGrant: () => strip()?.stop(),
+    onPanResponderMove: (_e, g) => strip()?.move(Math.max(-width(), Math.min(width(), g.dx))),
     // The responder gives velocity in px/ms.
-    onPanResponderRelease: (_e, g) => settle(swipeStep(g.dx, g.vx * 1000, width)),
+    onPanResponderRelease: (_e, g) => settle(swipeStep(g.dx, g.vx * 1000, width())),
     onPanResponderTerminate: () => settle(0),
   };
 }
@@ -75,7 +75,7 @@ export interface SwiperCardProps {
   appColor: IAppColorAbstract;
 }
 
-function Slide({ width, height, appColor, hidden }: { width: number; height: number; appColor: IAppColorAbstract; hidden: boolean }) {
+function Slide({ height, appColor, hidden }: { height: number; appColor: IAppColorAbstract; hidden: boolean }) {
   const navigator = useAppNavigator();
   const box = useRef<View>(null);
   // The two neighbour copies stay out of the tab order and of clicks in the browser.
@@ -92,7 +92,7 @@ function Slide({ width, height, appColor, hidden }: { width: number; height: num
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       pointerEvents={hidden ? 'none' : 'box-none'}
-      style={{ width, height: height - DOTS_HEIGHT }}
+      style={[styles.slide, { height: height - DOTS_HEIGHT }]}
     >
       {/* Not draggable as a picture, so a mouse drag turns the slide on the web. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -135,53 +135,46 @@ function Slide({ width, height, appColor, hidden }: { width: number; height: num
 
 /**
  * The promotions carousel: three slides turned by hand, looping both ways.
- * Only the current slide and its two neighbours exist, side by side; a drag
- * moves the strip and a finished swipe slides it one width in 300 ms.
+ * Only the current slide and its two neighbours exist, side by side in a strip three
+ * boxes wide; a drag moves the strip and a finished swipe slides it one width in 300 ms.
+ * The strip is laid out in fractions of the box, so the first render is the same at
+ * every width (a page drawn ahead of time fits any phone); the width in pixels is only
+ * needed once a drag starts, and is measured by then.
  */
 export function SwiperCard({ height, appColor }: SwiperCardProps) {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? window.width;
   const [index, setIndex] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const strip = useRef<StripMotion>(null);
+  const measured = useRef<number | null>(null);
 
   // The strip is re-centred only once the new slide has rendered, so no frame shows the old one.
   useLayoutEffect(() => {
-    offset.setValue(0);
-  }, [index, offset]);
+    strip.current?.recentre();
+  }, [index]);
 
-  const settle = useCallback(
-    (step: -1 | 0 | 1) => {
-      Animated.timing(offset, {
-        toValue: -step * width,
-        duration: SLIDE_CHANGE_MS,
-        easing: Easing.ease,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(() => {
+  // Made once. The callbacks read the refs during a drag only, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() => {
+    // The box's width once laid out; the window's before that.
+    const width = () => measured.current ?? Dimensions.get('window').width;
+    const settle = (step: -1 | 0 | 1) =>
+      strip.current?.settle(-step * width(), () => {
         if (step !== 0) setIndex((i) => wrapIndex(i + step, SLIDE_COUNT));
       });
-    },
-    [offset, width],
-  );
-
-  const pan = useMemo(() => PanResponder.create(swiperDrag(offset, width, settle)), [offset, settle, width]);
+    return PanResponder.create(swiperDrag(() => strip.current, width, settle));
+  });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    if (w > 0 && w !== measured) setMeasured(w);
+    if (w > 0) measured.current = w;
   };
 
   return (
     <View testID="swiper" onLayout={onLayout} style={[styles.box, { height }]}>
-      <Animated.View
-        testID="swiper-strip"
-        {...pan.panHandlers}
-        style={[styles.strip, { width: width * 3, height, transform: [{ translateX: -width }, { translateX: offset }] }]}
-      >
-        <Slide width={width} height={height} appColor={appColor} hidden />
-        <Slide width={width} height={height} appColor={appColor} hidden={false} />
-        <Slide width={width} height={height} appColor={appColor} hidden />
-      </Animated.View>
+      <SwiperStrip ref={strip} testID="swiper-strip" panHandlers={pan.panHandlers} style={[styles.strip, { height }]}>
+        <Slide height={height} appColor={appColor} hidden />
+        <Slide height={height} appColor={appColor} hidden={false} />
+        <Slide height={height} appColor={appColor} hidden />
+      </SwiperStrip>
       <View
         testID="swiper-dots"
         accessible
@@ -214,7 +207,9 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', userSelect: 'none' },
   // Vertical page scrolling stays with the browser; sideways moves are the carousel's.
-  strip: { flexDirection: 'row', ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {}) },
+  // Three boxes wide, the middle one in view.
+  strip: { flexDirection: 'row', width: '300%', marginLeft: '-100%', ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {}) },
+  slide: { flex: 1 },
   textBlock: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
   headline: { fontSize: 16, fontWeight: '700', letterSpacing: 1.2 },
   subline: { fontSize: 14, fontWeight: '500' },

@@ -8,11 +8,15 @@
 // Then measures in Chromium (Lighthouse 12 mobile for the app and the floor too) and prints every figure with its ratio and budget
 // (medians of interleaved runs); exits non-zero when a figure misses its budget.
 //
-//   npm run bench [-- --runs 7] [-- --skip-build]
+//   npm run bench [-- --runs 7] [-- --skip-build] [-- --app <dir>]
+//
+// --app measures an exported build in <dir> in place of this checkout's (another
+// revision's dist/, for before-and-after figures from one run's floor).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createStaticServer } from '../scripts/serve-web.mjs';
@@ -21,8 +25,8 @@ import { launchBrowser, PHONE_CONTEXT } from './browser.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const work = join(tmpdir(), 'quillory-bench');
-const appDir = join(work, 'web');
+// One per checkout: two clones benchmarking on one machine never share builds.
+const work = join(tmpdir(), `quillory-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
 const floorDir = join(work, 'floor-web');
 const benchDir = join(work, 'web-bench-grid');
 // Inside the checkout, so Metro finds the project's node_modules by walking up.
@@ -33,6 +37,8 @@ const benchTmp = join(work, 'metro-tmp');
 const args = process.argv.slice(2);
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const skipBuild = args.includes('--skip-build');
+const appArg = args.includes('--app') ? args[args.indexOf('--app') + 1] : null;
+const appDir = appArg ? resolve(appArg) : join(work, 'web');
 const LARGE_ROWS = 10000;
 const BENCH_MARKER = '__benchRows';
 // Same settings as the build script.
@@ -71,12 +77,14 @@ function writeFloorProject() {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(floorSrc, name), `${text}\n`);
 }
 
-function buildAll() {
+async function buildAll() {
   const sync = spawnSync(process.execPath, ['scripts/sync-env.mjs'], { cwd: root, stdio: 'inherit' });
   if (sync.status !== 0) throw new Error('copying the environment file failed');
   console.log('Building the app, the floor and the benchmark grid build ...');
-  exportWeb(root, appDir);
-  finishWebBuild(appDir);
+  if (!appArg) {
+    exportWeb(root, appDir);
+    await finishWebBuild(appDir);
+  }
   writeFloorProject();
   exportWeb(floorSrc, floorDir);
   // Served compressed like the app, as a static host would.
@@ -93,7 +101,8 @@ const gz = (dir, file) => gzipSync(readFileSync(join(jsDir(dir), file)), { level
 /** gzip -9 bytes of all chunks, and of the chunks index.html loads before the first screen. */
 function jsSizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const upFront = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
+  // As script tags, or in the list the page starts after its first frame.
+  const upFront = [...new Set([...html.matchAll(/"\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]))];
   const all = chunks(dir);
   const sum = (files) => files.reduce((total, f) => total + gz(dir, f), 0);
   return { all: sum(all), first: sum(upFront), chunks: all.length };
@@ -144,6 +153,11 @@ function watchFor([key, selector, count]) {
   else document.addEventListener('DOMContentLoaded', start);
 }
 
+/** Home drawn at build time shows its buttons before they answer: wait for its hydration. */
+async function hydrated(page) {
+  await page.waitForFunction(() => !document.documentElement.hasAttribute('data-drawn-ahead'), null, { timeout: 60000 });
+}
+
 async function seenAt(page, key) {
   await page.waitForFunction((k) => typeof window.__seen?.[k] === 'number', key, { timeout: 120000 });
   return page.evaluate((k) => window.__seen[k], key);
@@ -175,6 +189,7 @@ async function themeSwitch(browser, baseURL, slowdown) {
   const { context, page } = await throttledPage(browser, baseURL, 1);
   await page.goto('/');
   await page.getByRole('button', { name: 'Switch theme' }).waitFor({ timeout: 60000 });
+  await hydrated(page);
   for (let i = 1; i < 6; i += 1) {
     await page.getByRole('button', { name: 'Home', exact: true }).last().click();
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="page"]').length >= n, i + 1);
@@ -213,6 +228,7 @@ async function gridRun(browser, baseURL, rows) {
   const { context, page } = await throttledPage(browser, baseURL, 4, init);
   await page.goto('/');
   await page.getByRole('button', { name: 'Favorites', exact: true }).waitFor({ timeout: 60000 });
+  await hydrated(page);
   await page.waitForTimeout(500);
   // Time from the tap to the first frame with a card in the grid.
   await page.evaluate(watchFor, ['grid', '[data-testid="product-grid"] [data-testid="product-card"]', 1]);
@@ -240,9 +256,76 @@ async function gridRun(browser, baseURL, rows) {
   return { ms: shownAt - tapAt, settled, scrolled, countText };
 }
 
+// Installed before the app starts: records when the address first changes (the app pushes a history entry).
+function watchAddress() {
+  const push = history.pushState.bind(history);
+  history.pushState = (...args) => {
+    window.__addressChangedAt ??= performance.now();
+    return push(...args);
+  };
+}
+
+/**
+ * 4× CPU: taps the cart icon from the moment it is on the page, again every 50 ms, and
+ * gives the time (since navigation start) at which a tap was answered: the address
+ * turned to /cart. A tap before the page is hydrated is lost, as a shopper's would be.
+ */
+async function firstTapAnswered(browser, baseURL) {
+  const { context, page } = await throttledPage(browser, baseURL, 4, { fn: watchAddress });
+  await page.goto('/', { waitUntil: 'commit' });
+  const cart = page.getByRole('button', { name: 'Cart', exact: true }).first();
+  await cart.waitFor({ state: 'visible', timeout: 60000 });
+  const box = await cart.boundingBox();
+  const deadline = Date.now() + 60000;
+  let taps = 0;
+  while (Date.now() < deadline) {
+    if (await page.evaluate(() => typeof window.__addressChangedAt === 'number')) break;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    taps += 1;
+    await page.waitForTimeout(50);
+  }
+  const ms = await page.evaluate(() => window.__addressChangedAt);
+  const path = await page.evaluate(() => location.pathname);
+  await context.close();
+  if (typeof ms !== 'number' || path !== '/cart') throw new Error(`no tap on the cart icon was answered (${taps} taps, at ${path})`);
+  return ms;
+}
+
+const SHIFT_WIDTHS = [375, 390, 414, 768, 1440];
+
+// Installed before the app starts: sums layout shifts not caused by input, and counts errors.
+function watchShifts() {
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** 4× CPU at `width`: the load's layout shift until both lists are drawn and 1.5 s after, and its console errors. */
+async function loadAtWidth(browser, baseURL, width) {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width, height: 844 }, baseURL });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.addInitScript(watchShifts);
+  await page.addInitScript(watchFor, ['lists', '[data-testid="home-product-list"] [data-testid="product-card"]', 10]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await seenAt(page, 'lists');
+  await page.waitForTimeout(1500);
+  const shift = await page.evaluate(() => window.__shift);
+  await context.close();
+  return { shift, errors };
+}
+
 async function main() {
   mkdirSync(work, { recursive: true });
-  if (!skipBuild || ![appDir, floorDir, benchDir].every((d) => existsSync(join(d, 'index.html')))) buildAll();
+  if (appArg && !existsSync(join(appDir, 'index.html'))) throw new Error(`${appDir} holds no exported build`);
+  if (!skipBuild || ![appDir, floorDir, benchDir].every((d) => existsSync(join(d, 'index.html')))) await buildAll();
   if (bundleText(appDir).includes(BENCH_MARKER)) throw new Error('the app build contains the benchmark table: it must not ship');
   if (!bundleText(benchDir).includes(BENCH_MARKER)) throw new Error('the benchmark build lacks the generated table (stale Metro cache?)');
 
@@ -259,22 +342,40 @@ async function main() {
     const allRatio = appJs.all / floorJs.all;
     const firstRatio = appJs.first / floorJs.first;
     row(`JavaScript, gzip -9, all ${appJs.chunks} chunks`, bytes(appJs.all), bytes(floorJs.all), `${allRatio.toFixed(2)}× (≤ 2.5×)`, allRatio <= 2.5);
-    row('JavaScript loaded before the first screen', bytes(appJs.first), bytes(floorJs.first), `${firstRatio.toFixed(2)}× (≤ 2.0×)`, firstRatio <= 2);
+    row('JavaScript loaded before the first screen', bytes(appJs.first), bytes(floorJs.first), `${firstRatio.toFixed(2)}× (≤ 1.8×)`, firstRatio <= 1.8);
 
     // Interleaved, so a busy moment of the machine hits both sides alike.
     const loads = [];
     const paints = [];
+    const taps = [];
     for (let i = 0; i < runs; i += 1) {
       loads.push(await homeListsVisible(browser, app.url));
       paints.push(await floorFirstPaint(browser, floor.url));
+      taps.push(await firstTapAnswered(browser, app.url));
     }
     const loadRatio = median(loads) / median(paints);
+    const tapRatio = median(taps) / median(paints);
     const list = (values) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
-    row('4× CPU: load → both home lists visible vs floor first paint', `${median(loads).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${loadRatio.toFixed(2)}× (≤ 2×)`, loadRatio <= 2, `${list(loads)} vs ${list(paints)}`);
+    row('4× CPU: load → both home lists visible vs floor first paint', `${median(loads).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${loadRatio.toFixed(2)}× (≤ 1.3×)`, loadRatio <= 1.3, `${list(loads)} vs ${list(paints)}`);
+    row('4× CPU: load → first tap answered on home (cart icon changes the address) vs floor first paint', `${median(taps).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${tapRatio.toFixed(2)}× (≤ 3.5×)`, tapRatio <= 3.5, `${list(taps)} vs ${list(paints)}`);
+
+    // Worst of a few loads at each width.
+    const shiftRuns = Math.max(3, Math.ceil(runs / 2));
+    const byWidth = [];
+    for (const width of SHIFT_WIDTHS) {
+      const results = [];
+      for (let i = 0; i < shiftRuns; i += 1) results.push(await loadAtWidth(browser, app.url, width));
+      byWidth.push({ width, shift: Math.max(...results.map((r) => r.shift)), errors: results.flatMap((r) => r.errors) });
+    }
+    const worst = byWidth.reduce((a, b) => (b.shift > a.shift ? b : a));
+    const errorCount = byWidth.reduce((n, w) => n + w.errors.length, 0);
+    const perWidth = (f) => byWidth.map((w) => `${w.width}: ${f(w)}`).join(', ');
+    row(`4× CPU: worst layout shift on load at ${SHIFT_WIDTHS.join(', ')} wide`, `${worst.shift.toFixed(3)} (${worst.width})`, '–', '≤ 0.02', worst.shift <= 0.02, perWidth((w) => w.shift.toFixed(3)));
+    row(`console errors on load at ${SHIFT_WIDTHS.join(', ')} wide`, String(errorCount), '–', '0', errorCount === 0, errorCount ? perWidth((w) => JSON.stringify(w.errors.slice(0, 2))) : '');
 
     for (const [slowdown, budget] of [
-      [1, 50],
-      [4, 200],
+      [1, 16],
+      [4, 100],
     ]) {
       const times = [];
       for (let i = 0; i < runs; i += 1) times.push(await themeSwitch(browser, app.url, slowdown));
@@ -305,7 +406,7 @@ async function main() {
     const score = (list) => median(list.map((r) => r.score));
     const metrics = (list) =>
       `score ${list.map((r) => r.score).join('/')}; FCP ${median(list.map((r) => r.fcp))} ms, LCP ${median(list.map((r) => r.lcp))} ms, TBT ${median(list.map((r) => r.tbt))} ms`;
-    row('Lighthouse 12 mobile performance score', String(score(scores.app)), String(score(scores.floor)), '≥ 90', score(scores.app) >= 90, `app ${metrics(scores.app)} vs floor ${metrics(scores.floor)}`);
+    row('Lighthouse 12 mobile performance score', String(score(scores.app)), String(score(scores.floor)), '≥ 95', score(scores.app) >= 95, `app ${metrics(scores.app)} vs floor ${metrics(scores.floor)}`);
   } finally {
     await browser.close();
     for (const s of [app, floor, bench]) s.server.close();

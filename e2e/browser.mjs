@@ -75,9 +75,15 @@ export async function openApp(page, path = '/') {
 /**
  * Waits until every part a screen draws after its first frame is drawn: home's strips
  * and lists, and a pushed screen's body once its code has arrived (its app bar shows first).
+ * Home drawn at build time shows its controls before the app runs: the page has answered
+ * only once it is hydrated, when <html> loses its data-drawn-ahead mark.
  */
 export async function waitForDeferred(page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"], [data-testid="page-loading"]'), null, { timeout: 20000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="deferred-pending"], [data-testid="page-loading"]') && !document.documentElement.hasAttribute('data-drawn-ahead'),
+    null,
+    { timeout: 20000 },
+  );
 }
 
 export async function screenshot(page, name) {

@@ -107,7 +107,8 @@ function viewAfter(before: StackEntry[], after: StackEntry[], current: StackView
 }
 
 export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactElement {
-  const [first] = useState(() => initialStack(window.location.pathname, newKey));
+  // Home when drawn at build time, where there is no address.
+  const [first] = useState(() => initialStack(typeof window === 'undefined' ? '/' : window.location.pathname, newKey));
   const model = useRef<StackState>(first);
   const [view, setView] = useState<StackView>({ entries: first.entries, entering: null, leaving: null });
   const { entries, entering, leaving } = view;

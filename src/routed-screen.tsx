@@ -3,6 +3,7 @@ import { RouteGenerator } from './route-generator';
 import { AppNavigatorContext, type AppNavigator } from '../components/app-navigator';
 import { ScreenErrorBoundary } from '../components/screen-error-boundary';
 import { PendingPage } from '../components/pending-page';
+import { HydrationMark } from '../components/hydration-mark';
 
 export interface RoutedScreenProps {
   /** The stack entry's name; one outside the route table shows the login screen. */
@@ -20,7 +21,10 @@ export function RoutedScreen({ name, navigator, shown }: RoutedScreenProps) {
       <ScreenErrorBoundary onBack={navigator.back} title={title}>
         <Activity mode={shown ? 'visible' : 'hidden'}>
           {/* The page answers at once: its app bar and a quiet body until the code arrives. */}
-          <Suspense fallback={<PendingPage title={title} />}>{screen}</Suspense>
+          <Suspense fallback={<PendingPage title={title} />}>
+            {screen}
+            <HydrationMark />
+          </Suspense>
         </Activity>
       </ScreenErrorBoundary>
     </AppNavigatorContext.Provider>

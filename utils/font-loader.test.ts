@@ -88,4 +88,19 @@ describe('createFontLoader', () => {
     const hook = renderHook(() => loader.useFonts({ Body_400Regular: REGULAR }));
     await waitFor(() => expect(hook.result.current[1]?.message).toBe('gone'));
   });
+
+  it('counts families as loaded while the page declares them itself, and loads them again once it does not', async () => {
+    const { host, faces, settleAll } = fakeFonts();
+    let declared = true;
+    const loader = createFontLoader(() => host, () => 1, () => declared);
+    const drawnAhead = renderHook(() => loader.useFonts({ Body_400Regular: REGULAR }));
+    expect(drawnAhead.result.current).toEqual([true, null]);
+    expect(faces).toEqual([]);
+    declared = false;
+    const after = renderHook(() => loader.useFonts({ Body_400Regular: REGULAR }));
+    expect(after.result.current).toEqual([false, null]);
+    expect(faces.map((f) => f.family)).toEqual(['Body_400Regular']);
+    await settleAll();
+    expect(after.result.current).toEqual([true, null]);
+  });
 });

@@ -17,8 +17,10 @@ function asError(error: unknown): Error {
 /**
  * Font loading shared by everyone who asks: each family is downloaded once, however
  * many screens ask for it; a failed family is tried again on the next request.
+ * `declaredElsewhere` says when the page's own style sheet already provides the
+ * families, so they count as loaded.
  */
-export function createFontLoader(host: () => FontHost | undefined, pixelRatio: () => number = () => 1) {
+export function createFontLoader(host: () => FontHost | undefined, pixelRatio: () => number = () => 1, declaredElsewhere: () => boolean = () => false) {
   const pending = new Map<string, Promise<void>>();
   const ready = new Set<string>();
 
@@ -51,7 +53,7 @@ export function createFontLoader(host: () => FontHost | undefined, pixelRatio: (
     return Promise.all(Object.entries(map).map(([family, source]) => loadFamily(family, source))).then(() => undefined);
   }
 
-  const isLoaded = (map: FontMap) => Object.keys(map).every((family) => ready.has(family));
+  const isLoaded = (map: FontMap) => declaredElsewhere() || Object.keys(map).every((family) => ready.has(family));
 
   /** [loaded, error] for `map`, as expo-font's hook gives; already loaded families show at once. */
   function useFonts(map: FontMap): [boolean, Error | null] {

@@ -1,4 +1,8 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { hydrationDone, startHydration } from './drawn-ahead';
+import { debugPrint } from './logger';
 
 // The browser starts the app through expo's launch module alone: the package's index also
 // pulls in expo-modules-core, which nothing in the first chunk needs on the web. Required,
@@ -6,4 +10,99 @@ import type { ComponentType } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = require('expo/src/launch/registerRootComponent') as { default: (component: ComponentType<object>) => void };
 
-export const registerRootComponent = launch.default;
+/** Set on <html> by index.html's first script: whether the home drawn at build time fits this load. */
+export const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
+// A hydration that has not finished by then is given up for a plain render.
+const HYDRATION_LIMIT_MS = 15000;
+
+type Start = (onRetry?: () => void) => Promise<{ element: ReactElement; started: boolean }>;
+
+/**
+ * The control the shopper tapped before the app ran, kept by index.html's last script;
+ * asking ends the keeping, since React takes every tap from hydration on.
+ */
+function takeEarlyTap(): HTMLElement | null {
+  const take = (window as unknown as { __takeEarlyTap?: () => HTMLElement | null }).__takeEarlyTap;
+  return take ? take() : null;
+}
+
+/** Drops the page drawn at build time, for a plain client render into an empty root. */
+function dropDrawnAhead(rootTag: HTMLElement): void {
+  rootTag.replaceChildren();
+  document.documentElement.removeAttribute(DRAWN_AHEAD_ATTRIBUTE);
+}
+
+/** react-native-web's registry also hands out the element it would render, with its style sheet. */
+export interface WebAppRegistry {
+  getApplication(appKey: string, params?: { initialProps?: object }): { element: ReactElement; getStyleElement: (props?: object) => ReactElement };
+}
+
+function application(ready?: ReactElement): ReactElement {
+  return (AppRegistry as unknown as WebAppRegistry).getApplication('main', { initialProps: { ready } }).element;
+}
+
+/**
+ * Hydrates home drawn at build time. Any mismatch React reports, or a hydration that
+ * never finishes, ends in a plain client render of the same start-up, never in a
+ * frozen or half-wired page.
+ */
+function hydrate(rootTag: HTMLElement, ready: ReactElement): void {
+  let root: Root | null = null;
+  let settled = false;
+  const fallBack = (why: string) => {
+    if (settled) return;
+    settled = true;
+    debugPrint(`Home drawn ahead was replaced by a fresh render: ${why}`);
+    root?.unmount();
+    dropDrawnAhead(rootTag);
+    hydrationDone();
+    createRoot(rootTag).render(application(ready));
+  };
+  const limit = setTimeout(() => fallBack('hydration did not finish'), HYDRATION_LIMIT_MS);
+  const earlyTap = takeEarlyTap();
+  startHydration(() => {
+    // The root is in; a part React gives up on later still falls back below.
+    clearTimeout(limit);
+    document.documentElement.removeAttribute(DRAWN_AHEAD_ATTRIBUTE);
+    // The same element, now wired: the tap is answered late instead of lost.
+    if (earlyTap?.isConnected) setTimeout(() => earlyTap.click());
+  });
+  root = hydrateRoot(rootTag, application(ready), {
+    // Not from inside React's commit: the root is taken down on the next task.
+    onRecoverableError: (error) => setTimeout(() => fallBack(error instanceof Error ? error.message : String(error))),
+  });
+}
+
+/**
+ * The browser's start. Where index.html carries home drawn at build time and it fits
+ * this load (home's address, a phone's width), start-up runs first and then hydrates
+ * that page in place; anywhere else the page is dropped and the app renders as before.
+ */
+export function registerRootComponent(component: ComponentType<object>, startAhead?: Start): void {
+  const rootTag = document.getElementById('root');
+  const fits = document.documentElement.getAttribute(DRAWN_AHEAD_ATTRIBUTE) === 'yes';
+  if (!rootTag || !startAhead || !fits || !rootTag.firstElementChild) {
+    if (rootTag) dropDrawnAhead(rootTag);
+    launch.default(component);
+    return;
+  }
+  AppRegistry.registerComponent('main', () => component);
+  // Start-up failed: its error screen replaces the page, and "Try again" starts afresh in the same root.
+  let failed: Root | null = null;
+  startAhead(() => failed?.render(application())).then(
+    ({ element, started }) => {
+      if (started) hydrate(rootTag, element);
+      else {
+        dropDrawnAhead(rootTag);
+        failed = createRoot(rootTag);
+        failed.render(application(element));
+      }
+    },
+    (error: unknown) => {
+      debugPrint(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      dropDrawnAhead(rootTag);
+      launch.default(component);
+    },
+  );
+}
+

@@ -2,7 +2,7 @@
 // in storage, no redirect followed, bounded message bars.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
 import { openPage } from '../helpers.mjs';
 import { openLogin, openSignUp } from '../account-screens.mjs';
 
@@ -117,8 +117,8 @@ test('a cleartext base address on the LAN writes one warning line at start-up', 
   await page.route('**/app.env', (route) =>
     route.fulfill({ status: 200, contentType: 'text/plain', body: 'AUTH_URL=http://192.168.1.20:8787\nBACKEND_URL=http://192.168.1.20:8787\n' }),
   );
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Switch theme' }).waitFor({ timeout: 20000 });
+  // Home drawn at build time shows its buttons before start-up: wait for the app itself.
+  await openApp(page, '/');
   const warnings = logs.filter((line) => line.startsWith('Warning: '));
   assert.deepEqual(warnings, [
     'Warning: AUTH_URL and BACKEND_URL use cleartext http:// to another machine; passwords are sent unencrypted. For development only.',

@@ -34,8 +34,10 @@ async function waitForWorker(page) {
   );
 }
 
+/** Home running: its controls shown and, when it was drawn at build time, hydrated. */
 async function waitForHome(page) {
   await page.getByRole('button', { name: 'Switch theme' }).waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => !document.documentElement.hasAttribute('data-drawn-ahead'), null, { timeout: 20000 });
 }
 
 /** A page that has visited home online and is now controlled by the worker. */
@@ -220,13 +222,16 @@ test('a new deploy shows within two loads, never a blank page, and the old copy 
     await waitForWorker(page);
     await page.getByText('Brands', { exact: true }).waitFor();
 
-    // Build B: one text changed in the main script, its worker generated again.
+    // Build B: one text changed in the main script and in home as drawn into the page, its worker generated again.
     const scripts = join(dir, '_expo', 'static', 'js', 'web');
     const main = readdirSync(scripts).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
     const text = readFileSync(join(scripts, main), 'utf8');
     assert.ok(text.includes('"Brands"'));
     writeFileSync(join(scripts, main), text.replace('"Brands"', '"Brands of build B"'));
     for (const copy of [`${main}.br`, `${main}.gz`]) rmSync(join(scripts, copy), { force: true });
+    const drawn = readFileSync(join(dir, 'index.html'), "utf8");
+    writeFileSync(join(dir, 'index.html'), drawn.replaceAll('>Brands<', '>Brands of build B<'));
+    for (const copy of ['index.html.br', 'index.html.gz']) rmSync(join(dir, copy), { force: true });
     await writeServiceWorker(dir);
     await new Promise((r) => server.close(r));
     server = await serve(port);

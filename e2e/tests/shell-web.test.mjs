@@ -21,11 +21,12 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   assert.match(text, /<div id="splash"[^>]*><img alt="" src="data:image\/png;base64,[A-Za-z0-9+/]{100,}/);
   assert.match(text, /<link rel="preload" href="\/app.env" as="fetch"/);
   assert.equal(text.match(/<link rel="preload" href="[^"]+poppins-\d+-[a-z]+\.[0-9a-f]+\.woff2" as="font" type="font\/woff2"/g)?.length, 4);
-  // The scripts come first, so the six connections a browser opens are not all taken by preloads.
+  // The scripts are asked for first (the page's first script preloads them), so the six
+  // connections a browser opens are not all taken by the other preloads.
   const firstPreload = text.indexOf('<link rel="preload"');
-  const scripts = [...text.matchAll(/<script src="[^"]+" defer><\/script>/g)];
-  assert.ok(scripts.length >= 1 && scripts.every((m) => m.index < firstPreload), 'scripts before preloads');
-  const script = text.match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
+  const scriptPreloads = text.indexOf("link.rel = 'preload'; link.as = 'script'");
+  assert.ok(scriptPreloads !== -1 && scriptPreloads < firstPreload, 'scripts before preloads');
+  const script = text.match(/"(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
   assert.ok(script, 'index.html names its entry chunk');
   const js = await fetch(`${baseURL()}${script}`, { headers: { 'accept-encoding': 'gzip' } });
   assert.equal(js.headers.get('content-encoding'), 'gzip');

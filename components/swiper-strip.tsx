@@ -1,0 +1,24 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import { SLIDE_CHANGE_MS, type StripMotion, type SwiperStripProps } from './swiper-strip-motion';
+
+/** Phones: the strip moves on the native driver. */
+export const SwiperStrip = forwardRef<StripMotion, SwiperStripProps>(function SwiperStrip({ testID, style, panHandlers, children }, ref) {
+  const [offset] = useState(() => new Animated.Value(0));
+  useImperativeHandle(
+    ref,
+    () => ({
+      stop: () => offset.stopAnimation(),
+      move: (x) => offset.setValue(x),
+      settle: (x, done) =>
+        Animated.timing(offset, { toValue: x, duration: SLIDE_CHANGE_MS, easing: Easing.ease, useNativeDriver: true }).start(() => done()),
+      recentre: () => offset.setValue(0),
+    }),
+    [offset],
+  );
+  return (
+    <Animated.View testID={testID} {...panHandlers} style={[style, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+});

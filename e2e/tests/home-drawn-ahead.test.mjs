@@ -1,0 +1,227 @@
+// Home drawn at build time and hydrated in place: at every width a load ends in a working
+// page equal to a plain client render of the same build, and the drawing names only
+// files the build has.
+import { describe, test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchBrowser, openApp, pageBackground } from '../browser.mjs';
+import { openPage, waitUntil } from '../helpers.mjs';
+import { root } from '../servers.mjs';
+import { missingAddresses, pageAddresses } from '../../scripts/finish-web-build.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const dist = join(root, 'dist');
+const WIDTHS = [320, 375, 390, 414, 768, 1440];
+const PHONE_LIMIT = 600;
+const REPLACED = 'Home drawn ahead was replaced by a fresh render';
+const DARK = 'rgb(18, 18, 18)';
+
+/**
+ * Before any script runs: what the page drawn at build time looks like (is it there,
+ * is it shown), and a hold on its first element, to tell later whether hydration kept it.
+ */
+function watchDrawing() {
+  // The first rendering opportunity: the frame that paints the page drawn at build time.
+  requestAnimationFrame(() => {
+    window.__firstFrameAt ??= performance.now();
+  });
+  new MutationObserver((records, observer) => {
+    const added = records.some((r) => [...r.addedNodes].some((n) => n.nodeName === 'SCRIPT' && n.src.includes('/_expo/')));
+    if (added) {
+      window.__scriptsAddedAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => {
+    const first = document.getElementById('root')?.firstElementChild ?? null;
+    window.__drawing = {
+      mark: document.documentElement.getAttribute('data-drawn-ahead'),
+      shown: first ? getComputedStyle(first).display !== 'none' : false,
+      cards: document.querySelectorAll('#root [data-testid="home-product-list"] [data-testid="product-card"]').length,
+      node: first,
+    };
+  });
+}
+
+/**
+ * Opens home at `width`. `plain` serves index.html with its fit test answering no, so the
+ * app drops the drawing and renders in the browser alone: the same build's client render.
+ */
+async function openHome(width, { plain = false, path = '/' } = {}) {
+  const { page, logs } = await openPage(browser, { viewport: { width, height: 844 } });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  if (plain) {
+    await page.route(/\/$/, async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      assert.ok(html.includes('var fits = '), 'index.html carries the fit test');
+      await route.fulfill({ response, body: html.replace('var fits = ', 'var fits = false && ') });
+    });
+  }
+  await page.addInitScript(watchDrawing);
+  // No hang: openApp gives up after 20 s without a hydrated, answering page.
+  await openApp(page, path);
+  return { page, logs, errors };
+}
+
+/** Every element under #root: tag, attributes, box and own text, in document order. */
+function describeRoot(page) {
+  return page.evaluate(() => {
+    const lines = [];
+    const walk = (el, depth) => {
+      // Inline styles as the browser reads them: markup and the DOM spell the same colour differently.
+      const style = [...el.style].map((p) => `${p}:${el.style.getPropertyValue(p)}`).sort().join(';');
+      const attributes = [...el.attributes].map((a) => (a.name === 'style' ? `style=${JSON.stringify(style)}` : `${a.name}=${JSON.stringify(a.value)}`)).sort();
+      const box = el.getBoundingClientRect();
+      const rect = [box.x, box.y, box.width, box.height].map((n) => Math.round(n)).join(',');
+      // The store title types itself on a timer; its letters say nothing about hydration.
+      const typing = el.matches('[data-testid="animated-text"]');
+      const text = typing
+        ? '…'
+        : [...el.childNodes]
+            .filter((n) => n.nodeType === Node.TEXT_NODE)
+            .map((n) => n.textContent)
+            .join('');
+      lines.push(`${' '.repeat(depth)}<${el.tagName.toLowerCase()} ${attributes.join(' ')}> [${rect}] ${JSON.stringify(text)}`);
+      if (!typing) for (const child of el.children) walk(child, depth + 1);
+    };
+    for (const child of document.getElementById('root').children) walk(child, 0);
+    return lines;
+  });
+}
+
+/** The first lines where two descriptions part, for a readable failure. */
+function firstDifference(a, b) {
+  const at = a.findIndex((line, i) => line !== b[i]);
+  const i = at === -1 ? a.length : at;
+  return `line ${i} of ${a.length}/${b.length}:\n  hydrated: ${a[i]}\n  client:   ${b[i]}`;
+}
+
+/** Both loads at rest: screens' code preloaded, insets measured, pictures in. */
+async function atRest(page) {
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1200);
+}
+
+describe('home drawn at build time', () => {
+  for (const width of WIDTHS) {
+    test(`${width} wide: loads without an error, and ends equal to a plain client render`, async () => {
+      const drawn = await openHome(width);
+      const plain = await openHome(width, { plain: true });
+      await Promise.all([atRest(drawn.page), atRest(plain.page)]);
+
+      const before = await drawn.page.evaluate(() => {
+        const { node, ...seen } = window.__drawing;
+        return { ...seen, kept: node?.isConnected ?? false };
+      });
+      assert.ok(before.cards >= 10, `the page carries both product lists before any script: ${before.cards} cards`);
+      if (width < PHONE_LIMIT) {
+        assert.deepEqual(before, { mark: 'yes', shown: true, cards: before.cards, kept: true }, 'shown from the first byte and hydrated in place');
+      } else {
+        assert.deepEqual(before, { mark: 'no', shown: false, cards: before.cards, kept: false }, 'hidden before it paints, then replaced');
+      }
+      for (const session of [drawn, plain]) {
+        assert.deepEqual(session.errors, []);
+        assert.deepEqual(
+          session.logs.filter((line) => line.includes(REPLACED)),
+          [],
+        );
+      }
+
+      const [hydrated, client] = await Promise.all([describeRoot(drawn.page), describeRoot(plain.page)]);
+      assert.ok(hydrated.length > 300, `home has its elements: ${hydrated.length}`);
+      assert.ok(
+        hydrated.length === client.length && hydrated.every((line, i) => line === client[i]),
+        firstDifference(hydrated, client),
+      );
+    });
+  }
+
+  test('every address the page names is a file of the build: pictures, fonts and scripts', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const addresses = pageAddresses(html);
+    for (const expected of [/\/shirt\.[0-9a-f]{32}\.jpg$/, /\/tarnwick\.[0-9a-f]{32}\.png$/, /\/menshirt\.[0-9a-f]{32}\.jpg$/]) {
+      assert.ok(addresses.some((a) => expected.test(a)), `${expected} in ${addresses.join(' ')}`);
+    }
+    assert.equal(addresses.filter((a) => a.endsWith('.woff2')).length, 4, 'the four Poppins files');
+    assert.ok(addresses.filter((a) => a.startsWith('/_expo/static/js/web/')).length >= 3, 'the scripts');
+    assert.ok(html.includes('@font-face { font-family: "Poppins_700Bold"'), 'the fonts have their own rules');
+    assert.deepEqual(missingAddresses(html, dist), []);
+    // The check itself finds a file that is not there.
+    assert.deepEqual(missingAddresses('<img src="/assets/gone.png" />', dist), ['/assets/gone.png']);
+  });
+
+  test('the scripts start after the first frame and are fetched at low priority', async () => {
+    const { page } = await openHome(390);
+    const timing = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+      frame: window.__firstFrameAt ?? null,
+      scriptsAdded: window.__scriptsAddedAt ?? null,
+      preloads: [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.fetchPriority),
+    }));
+    assert.ok(timing.paint !== null && timing.frame !== null && timing.scriptsAdded !== null, JSON.stringify(timing));
+    // Added once the first frame's own work is done; the browser shows it while they compile.
+    assert.ok(timing.scriptsAdded > timing.frame, JSON.stringify(timing));
+    // Painted from the page alone, long before the app could have drawn anything.
+    assert.ok(timing.paint < timing.scriptsAdded + 100, JSON.stringify(timing));
+    assert.deepEqual(timing.preloads, ['low', 'low', 'low']);
+  });
+
+  test('a tap on the cart icon before the app runs is answered once the page is hydrated', async () => {
+    const { page } = await openPage(browser);
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    // The app's own chunk waits until the tap is in.
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Cart', exact: true }).tap();
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/', 'nothing answers before the app runs');
+    release();
+    await page.waitForURL(/\/cart$/, { timeout: 20000 });
+    await page.getByRole('button', { name: 'Back' }).first().waitFor();
+    assert.equal(await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length), 2);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a dark switch right after hydration turns home dark', async () => {
+    const { page, logs, errors } = await openHome(390);
+    await page.getByRole('button', { name: 'Switch theme' }).click();
+    let seen;
+    await waitUntil(async () => (seen = await pageBackground(page)) === DARK, () => `a dark page, last ${seen}`, 1500);
+    await waitUntil(() => logs.some((l) => l.startsWith('Current Theme in Home Page: dark')), 'the home debug line in dark');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a deep link at phone width opens its screen over home, as without the drawing', async () => {
+    const { page, errors } = await openHome(390, { path: '/cart' });
+    const state = await page.evaluate(() => ({
+      mark: window.__drawing.mark,
+      pages: document.querySelectorAll('[data-testid="page"]').length,
+      path: location.pathname,
+    }));
+    assert.deepEqual(state, { mark: 'no', pages: 2, path: '/cart' });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Switch theme' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
