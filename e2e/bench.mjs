@@ -84,6 +84,9 @@ async function buildAll() {
   if (!appArg) {
     exportWeb(root, appDir);
     await finishWebBuild(appDir);
+    // The offline step too, as build:web runs it: the app registers its worker on every load.
+    const offline = spawnSync('npx', ['tsx', 'scripts/offline-build.mjs', appDir], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (offline.status !== 0) throw new Error('the offline step of the app build failed');
   }
   writeFloorProject();
   exportWeb(floorSrc, floorDir);
