@@ -4,7 +4,7 @@ const local = require('./lint/local-rules');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e/artifacts/*', '.node/*'] },
   {
     plugins: { local },
     rules: {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type FlexStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Path, Svg } from './svg-primitives';
 
 export const DIVIDER_LINE_LENGTH = 75;
@@ -49,7 +49,7 @@ export interface DoubleLineTriangleDividerProps {
   lineThickness: number;
   triangleSize: number;
   spacing: number;
-  alignment: FlexStyle['justifyContent'];
+  alignment: ViewStyle['justifyContent'];
 }
 
 /** Two short lines with a diamond between them. */

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import { SLIDE_CHANGE_MS, type StripMotion, type SwiperStripProps } from './swiper-strip-motion';
 
 // The curve of the phones' Easing.ease.
@@ -11,7 +11,7 @@ const EASE = 'cubic-bezier(0.42, 0, 1, 1)';
  * out of the bundle.
  */
 export const SwiperStrip = forwardRef<StripMotion, SwiperStripProps>(function SwiperStrip({ testID, style, panHandlers, children }, ref) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const running = useRef<{ animation: Animation; done: () => void } | null>(null);
   const at = useRef(0);
 

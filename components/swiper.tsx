@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
   type PanResponderCallbacks,
+  type ViewInstance,
 } from 'react-native';
 import { Image } from './image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -77,7 +78,7 @@ export interface SwiperCardProps {
 
 function Slide({ height, appColor, hidden }: { height: number; appColor: IAppColorAbstract; hidden: boolean }) {
   const navigator = useAppNavigator();
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   // The two neighbour copies stay out of the tab order and of clicks in the browser.
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && box.current) (box.current as unknown as { inert: boolean }).inert = hidden;

@@ -61,6 +61,9 @@ export function drawHome(bundleFile) {
   const quiet = { ...console, log: () => undefined, info: () => undefined, debug: () => undefined };
   // Node's own modules (react-dom's server build asks for a few) come from this process.
   const sandbox = { require, console: quiet, setTimeout, clearTimeout, setInterval, clearInterval, setImmediate, queueMicrotask, TextEncoder, TextDecoder, URL, process: { env: { NODE_ENV: 'production' } } };
+  // Metro's Node bundles end by exporting the entry as CommonJS.
+  sandbox.module = { exports: {} };
+  sandbox.exports = sandbox.module.exports;
   sandbox.globalThis = sandbox;
   sandbox.global = sandbox;
   const context = vm.createContext(sandbox);

@@ -3,7 +3,7 @@
 // stack follows it: one history entry per pushed screen, and the address bar shows
 // the route name. Phones keep React Navigation (app-stack.tsx).
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { preloadScreens, PRELOAD_AFTER_MS } from './route-generator';
 import type { AppNavigator } from '../components/app-navigator';
 import { RoutedScreen } from './routed-screen';
@@ -55,7 +55,7 @@ interface CardProps {
 }
 
 function Card({ entry, onTop, entering, leaving, onGone, navigatorFor, background }: CardProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const navigator = useMemo(() => navigatorFor(entry.key), [navigatorFor, entry.key]);
   const shown = useShownOnStack(onTop || leaving);
   const node = () => host.current as unknown as HTMLElement | null;
@@ -145,7 +145,7 @@ export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactEl
     };
   }, [moves]);
 
-  const stackRef = useRef<View>(null);
+  const stackRef = useRef<ViewInstance>(null);
   const [firstTop] = useState(topKey);
   useEffect(() => {
     // Keyboard and screen-reader users land on the new screen, not on the document body.

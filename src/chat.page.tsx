@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { Image } from '../components/image';
 import { useAtomValue } from 'jotai';
@@ -38,7 +39,7 @@ export function ChatPage() {
   const [_messages, setMessages] = useState<ChatMessage[]>(sampleMessages);
 
   // Scroll metrics as last reported by the list; refs, since they change without a rebuild.
-  const _scrollController = useRef<ScrollView>(null);
+  const _scrollController = useRef<ScrollViewInstance>(null);
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const scrollOffset = useRef(0);

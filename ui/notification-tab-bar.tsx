@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { AppText } from '../components/kit/app-text';
 import { Divider } from '../components/divider';
@@ -20,7 +20,7 @@ export type TabKey = 'ArrowRight' | 'ArrowLeft' | 'Home' | 'End';
 
 /** Scrollable tabs packed at the start, with an indicator and a divider under the whole bar. */
 export function NotificationTabBar({ appColor, controller }: NotificationTabBarProps) {
-  const tabRefs = useRef<(View | null)[]>([]);
+  const tabRefs = useRef<(ViewInstance | null)[]>([]);
   const kit = useKitColors();
   // Unselected labels are a muted grey, as long as it still reads on the bar (light: 3.99:1 would not).
   const unselectedColor = readableInk(appColor.textSecondary, appColor.background, appColor, kit.foreground);

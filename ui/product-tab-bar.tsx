@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewInstance } from 'react-native';
 import { AppText } from '../components/kit/app-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { tabIndexForKey } from './tab-keys';
@@ -53,6 +53,8 @@ const rovingTabIndex = (selected: boolean): { tabIndex?: 0 | -1 } => (Platform.O
 // Chromium on Linux draws scaled 1-pixel views badly, so the web sets left and width.
 const useLayoutProps = Platform.OS === 'web';
 
+type NumberInterpolator = { interpolate(config: Animated.InterpolationConfig<number>): Animated.AnimatedInterpolation<number> };
+
 /** "Description" and "Reviews" (with its count badge) packed at the start, over a divider. */
 export function ProductTabBar({ appColor, selectedTab, reviewCount, tabController, onTabChanged }: ProductTabBarProps) {
   const [boxes, setBoxes] = useState<[TabBox | null, TabBox | null]>([null, null]);
@@ -72,7 +74,9 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
   const indicatorStyle = useMemo(() => {
     if (!measured) return null;
     const range = indicatorRange(measured, selectedTab);
-    const at = (outputRange: number[]) => position.interpolate({ inputRange: [0, 1], outputRange, extrapolate: 'clamp' });
+    // Both kinds of position interpolate numbers, but their generic signatures do not unite.
+    const source: NumberInterpolator = position;
+    const at = (outputRange: number[]) => source.interpolate({ inputRange: [0, 1], outputRange, extrapolate: 'clamp' });
     if (useLayoutProps) return { left: at(range.left), width: at(range.width) };
     return {
       left: 0,
@@ -90,8 +94,8 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
   };
 
   // Arrow keys move between the tabs and select the one they reach, as tab lists do.
-  const descriptionTab = useRef<View>(null);
-  const reviewsTab = useRef<View>(null);
+  const descriptionTab = useRef<ViewInstance>(null);
+  const reviewsTab = useRef<ViewInstance>(null);
   const onKeyDown = (index: number) => (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
     const next = tabIndexForKey(e.nativeEvent.key, index, 2);
     if (next === null) return;

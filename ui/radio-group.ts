@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 import { radioIndexForKey, radioTabStop } from './radio-keys';
 
 interface KeyEventLike {
@@ -22,7 +22,7 @@ export interface RadioGroupOptions {
  * choice and the focus, and Space chooses, none of them scrolling the page.
  */
 export function useRadioGroup({ label, count, chosen, onChoose }: RadioGroupOptions) {
-  const radios = useRef<(View | null)[]>([]);
+  const radios = useRef<(ViewInstance | null)[]>([]);
   const web = Platform.OS === 'web';
   const stop = radioTabStop(chosen, count);
 
@@ -41,7 +41,7 @@ export function useRadioGroup({ label, count, chosen, onChoose }: RadioGroupOpti
     radioProps: (index: number, name: string) => {
       const checked = index === chosen;
       return {
-        ref: (node: View | null) => {
+        ref: (node: ViewInstance | null) => {
           radios.current[index] = node;
         },
         accessibilityRole: 'radio' as const,

@@ -53,7 +53,7 @@ export function VerticalScrollItem({ items, isFavorite, appColor, header, header
   const [unsearched] = useState(createSearchQuery);
   const { text, shown } = useMatchingItems(items, query ?? unsearched, productFields);
   const setText = useSetAtom(query ?? unsearched);
-  const noMatch = shown.length === 0 && items.length > 0 ? <NoMatch text={noMatchText('products', text)} onClear={() => setText('')} /> : null;
+  const noMatch = shown.length === 0 && items.length > 0 ? <NoMatch text={noMatchText('products', text)} onClear={() => setText('')} /> : undefined;
   const cellWidth = gridCellWidth(width);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductItem>) => (

@@ -1,14 +1,16 @@
-import type { PackagerAsset } from '@react-native/assets-registry/registry';
-import { assetUrl, pickScale } from './asset-url';
+import { AssetRegistry, type PackagerAsset } from 'react-native';
+import { assetUrl, pickScale, type AssetEntry } from './asset-url';
 
-// The bundler's table as the web build fills it: asset 7 is a picture with two scales.
-jest.mock('@react-native/assets-registry/registry', () => ({
-  getAssetByID: (id: number) => (id === 7 ? { httpServerLocation: '/assets/own', name: 'mark', type: 'png', scales: [1, 2] } : undefined),
-}));
+// The bundler's table as the web build fills it: asset 7 is a picture with two scales, nothing else is there.
+const mark: PackagerAsset = { fileSystemLocation: '/app/own', httpServerLocation: '/assets/own', width: 24, height: 24, scales: [1, 2], hash: '7f', name: 'mark', type: 'png' };
+const bundlerTable: Record<number, PackagerAsset> = { 7: mark };
+beforeEach(() => {
+  jest.spyOn(AssetRegistry, 'getAssetByID').mockImplementation((id) => bundlerTable[id]);
+});
 
-const font: PackagerAsset = { httpServerLocation: '/assets/node_modules/fonts', name: 'Body_400Regular', type: 'ttf', scales: [1] };
-const icon: PackagerAsset = { httpServerLocation: '/assets/icons', name: 'back', type: 'png', scales: [1, 2, 3] };
-const table: Record<number, PackagerAsset> = { 1: font, 2: icon };
+const font: AssetEntry = { httpServerLocation: '/assets/node_modules/fonts', name: 'Body_400Regular', type: 'ttf', scales: [1] };
+const icon: AssetEntry = { httpServerLocation: '/assets/icons', name: 'back', type: 'png', scales: [1, 2, 3] };
+const table: Record<number, AssetEntry> = { 1: font, 2: icon };
 const lookup = (id: number) => table[id];
 
 describe('pickScale', () => {

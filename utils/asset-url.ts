@@ -1,7 +1,13 @@
-import { getAssetByID, type PackagerAsset } from '@react-native/assets-registry/registry';
+import { AssetRegistry } from 'react-native';
 
 /** What a `require` of a picture or font gives, or a plain address. */
 export type AssetSource = number | string | { uri?: string | number } | null | undefined;
+
+/** The part of a bundler table entry an address is made from. */
+export type AssetEntry = { httpServerLocation: string; name: string; type: string; scales: readonly number[] };
+
+// The table holds nothing for an unknown number, whatever its type says.
+const tableEntry = (id: number): AssetEntry | undefined => AssetRegistry.getAssetByID(id);
 
 /** The scale closest to the screen's pixel ratio; the first wins a tie. */
 export function pickScale(scales: readonly number[], pixelRatio: number): number {
@@ -14,7 +20,7 @@ export function pickScale(scales: readonly number[], pixelRatio: number): number
  * address (a string, or an object with `uri`); the development server gives an asset
  * number, looked up in the bundler's table as react-native-web's Image does.
  */
-export function assetUrl(source: AssetSource, pixelRatio = 1, lookup: (id: number) => PackagerAsset | undefined = getAssetByID): string | undefined {
+export function assetUrl(source: AssetSource, pixelRatio = 1, lookup: (id: number) => AssetEntry | undefined = tableEntry): string | undefined {
   if (typeof source === 'string') return source || undefined;
   if (typeof source === 'number') {
     const asset = lookup(source);

@@ -1,9 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AssetRegistry, type PackagerAsset } from 'react-native';
 import { createFontLoader, type FontHost } from './font-loader';
 
-jest.mock('@react-native/assets-registry/registry', () => ({
-  getAssetByID: (id: number) => (id === 5 ? { httpServerLocation: '/assets/fonts', name: 'Body_400Regular', type: 'ttf', scales: [1] } : undefined),
-}));
+// The development server's table: asset 5 is a font, nothing else is there.
+const body: PackagerAsset = { fileSystemLocation: '/app/fonts', httpServerLocation: '/assets/fonts', width: undefined, height: undefined, scales: [1], hash: '5e', name: 'Body_400Regular', type: 'ttf' };
+const bundlerTable: Record<number, PackagerAsset> = { 5: body };
+beforeEach(() => {
+  jest.spyOn(AssetRegistry, 'getAssetByID').mockImplementation((id) => bundlerTable[id]);
+});
 
 /** A stand-in for the browser's fonts: records every face made; each load settles when the test says. */
 function fakeFonts() {

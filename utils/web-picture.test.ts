@@ -1,8 +1,12 @@
+import { AssetRegistry, type PackagerAsset } from 'react-native';
 import { fadeMs, pictureCss, pictureLoading, pictureUrl } from './web-picture';
 
-jest.mock('@react-native/assets-registry/registry', () => ({
-  getAssetByID: (id: number) => (id === 3 ? { httpServerLocation: '/assets/assets/images', name: 'logo', type: 'png', scales: [1, 2] } : undefined),
-}));
+// The development server's table: asset 3 is a picture with two scales, nothing else is there.
+const logo: PackagerAsset = { fileSystemLocation: '/app/assets/images', httpServerLocation: '/assets/assets/images', width: 96, height: 96, scales: [1, 2], hash: '3c', name: 'logo', type: 'png' };
+const bundlerTable: Record<number, PackagerAsset> = { 3: logo };
+beforeEach(() => {
+  jest.spyOn(AssetRegistry, 'getAssetByID').mockImplementation((id) => bundlerTable[id]);
+});
 
 describe('pictureUrl', () => {
   it.each([

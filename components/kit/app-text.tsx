@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextInstance, type TextProps, type TextStyle } from 'react-native';
 import { useKitTheme } from './kit-theme';
 import { poppinsFor } from './fonts';
 
@@ -15,7 +15,7 @@ export interface AppTextProps extends TextProps {
  * All text of the app: Poppins in the requested weight, body size from the
  * text-size set, and the platform's font scaling switched off.
  */
-export const AppText = forwardRef<Text, AppTextProps>(function AppText({ variant = 'bodyMedium', style, ...rest }, ref) {
+export const AppText = forwardRef<TextInstance, AppTextProps>(function AppText({ variant = 'bodyMedium', style, ...rest }, ref) {
   const { palette, fontSize } = useKitTheme();
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const size = variant === 'bodyLarge' ? fontSize.large : variant === 'bodySmall' ? fontSize.small : fontSize.medium;

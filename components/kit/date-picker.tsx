@@ -1,6 +1,6 @@
 import MaterialIcons from '../icons/material-icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { useKitTheme } from './kit-theme';
@@ -45,7 +45,7 @@ export interface DatePickerProps {
 export function DatePicker({ placeholder, initialValue = null, onChange, style }: DatePickerProps) {
   const { kit, fontSize } = useKitTheme();
   const screen = useWindowDimensions();
-  const trigger = useRef<View>(null);
+  const trigger = useRef<ViewInstance>(null);
   const [value, setValue] = useState<Date | null>(initialValue);
   const [open, setOpen] = useState(false);
   const [month, setMonth] = useState(() => startOfLocalMonth(initialValue ?? new Date()));

@@ -118,7 +118,7 @@ export function DialCodePicker({
                     {matchingFavourites.map((c) => row(c, 'favourite-'))}
                     <View testID="favourites-divider" style={[styles.divider, { backgroundColor: kit.border }]} />
                   </View>
-                ) : null
+                ) : undefined
               }
               ListEmptyComponent={
                 <AppText style={[styles.empty, { color: kit.mutedForeground }]}>No country found</AppText>

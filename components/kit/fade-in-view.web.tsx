@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import { cssCurve } from '../../utils/motion';
 import type { FadeInViewProps } from './fade-in-view';
 
@@ -8,7 +8,7 @@ import type { FadeInViewProps } from './fade-in-view';
  * fade (Web Animations), so the browser build needs no Animated.
  */
 export function FadeInView({ durationMs, curve, ...rest }: FadeInViewProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   // Before the first paint, so the view is never drawn opaque first.
   useLayoutEffect(() => {
     const node = host.current as unknown as HTMLElement | null;

@@ -1,6 +1,6 @@
 import MaterialIcons from '../icons/material-icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
 import { useKitTheme } from './kit-theme';
 import { chosenStateProps, labelWithValueProps } from './a11y';
@@ -44,7 +44,7 @@ export function listPlacement(anchor: Anchor, optionCount: number, screen: { wid
 export function Select({ label, options, value, onChange, width, errorText, style, testID }: SelectProps) {
   const { kit, fontSize } = useKitTheme();
   const screen = useWindowDimensions();
-  const trigger = useRef<View>(null);
+  const trigger = useRef<ViewInstance>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const chosen = value !== undefined && value !== '';

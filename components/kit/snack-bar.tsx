@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
 import { FadeInView } from './fade-in-view';
@@ -49,7 +49,7 @@ export function snackBarBottom(boxes: readonly BarBox[], windowHeight: number, b
   return bottom;
 }
 
-type Clearances = Set<RefObject<View | null>>;
+type Clearances = Set<RefObject<ViewInstance | null>>;
 
 const ClearanceContext = createContext<Clearances | null>(null);
 
@@ -57,9 +57,9 @@ const ClearanceContext = createContext<Clearances | null>(null);
  * For a screen's bottom bar or total bar: a ref for its outer view. While a message
  * shows, the message sits above that view instead of over it.
  */
-export function useSnackBarClearance(): RefObject<View | null> {
+export function useSnackBarClearance(): RefObject<ViewInstance | null> {
   const clearances = useContext(ClearanceContext);
-  const ref = useRef<View | null>(null);
+  const ref = useRef<ViewInstance | null>(null);
   useEffect(() => {
     if (!clearances) return;
     clearances.add(ref);

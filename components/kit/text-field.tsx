@@ -1,6 +1,6 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
 import { useKitTheme } from './kit-theme';
 import { poppinsFor } from './fonts';
@@ -21,7 +21,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   inputStyle?: TextInputProps['style'];
 }
 
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
   { label, labelColor, leading, trailing, boxStyle, errorText, style, inputStyle, onFocus, onBlur, ...inputProps },
   ref,
 ) {
