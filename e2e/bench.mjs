@@ -144,16 +144,17 @@ async function throttledPage(browser, baseURL, slowdown, ...initScripts) {
 function watchFor([key, selector, count]) {
   const seen = (window.__seen ??= {});
   const ready = () => [...document.querySelectorAll(selector)].filter((el) => el.getBoundingClientRect().width > 0).length >= count;
-  const observer = new MutationObserver(() => {
-    if (seen[key] === undefined && document.querySelectorAll(selector).length >= count && ready()) {
-      seen[key] = null;
-      observer.disconnect();
-      requestAnimationFrame(() => (seen[key] = performance.now()));
-    }
-  });
-  const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
-  if (document.documentElement) start();
-  else document.addEventListener('DOMContentLoaded', start);
+  const check = () => {
+    if (seen[key] !== undefined || document.querySelectorAll(selector).length < count || !ready()) return;
+    seen[key] = null;
+    observer.disconnect();
+    requestAnimationFrame(() => (seen[key] = performance.now()));
+  };
+  const observer = new MutationObserver(check);
+  // The document itself, not its root element: an init script may run before the parser
+  // has made <html>, and a page drawn at build time inserts all it shows while parsing.
+  observer.observe(document, { childList: true, subtree: true });
+  check();
 }
 
 /** Home drawn at build time shows its buttons before they answer: wait for its hydration. */
