@@ -1,9 +1,4 @@
-import { execFile } from 'node:child_process';
-import { resolve } from 'node:path';
-
-// Jest cannot change the process time zone once it runs, so the date functions are
-// run in small node processes started with TZ set, through tsx.
-const root = resolve(__dirname, '..');
+import { runInTimeZone } from '../test/time-zone';
 
 const script = `
 const d = require('./utils/dates.ts');
@@ -43,16 +38,7 @@ interface Result {
   nextMonth: string;
 }
 
-function runIn(tz: string): Promise<Result> {
-  return new Promise((done, fail) => {
-    execFile(
-      process.execPath,
-      ['--import', 'tsx', '-e', script, JSON.stringify(texts)],
-      { cwd: root, env: { ...process.env, TZ: tz }, timeout: 20000 },
-      (error, stdout, stderr) => (error ? fail(new Error(`${error.message}\n${stderr}`)) : done(JSON.parse(stdout))),
-    );
-  });
-}
+const runIn = (tz: string) => runInTimeZone<Result>(script, texts, tz);
 
 describe.each([
   {
