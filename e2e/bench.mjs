@@ -373,8 +373,9 @@ async function main() {
       small.push(await gridRun(browser, bench.url, null));
       large.push(await gridRun(browser, bench.url, LARGE_ROWS));
     }
-    // The header reads its fixed count at rest, whatever the grid holds.
-    if (![...small, ...large].every((r) => r.countText === 'Items (5)')) throw new Error(`the grid's header showed ${small[0].countText}`);
+    // The header counts the rows the grid holds.
+    const wrongCount = [...small.map((r) => [r, 'Items (6)']), ...large.map((r) => [r, `Items (${LARGE_ROWS})`])].find(([r, want]) => r.countText !== want);
+    if (wrongCount) throw new Error(`the grid's header showed ${wrongCount[0].countText}, not ${wrongCount[1]}`);
     const gridRatio = median(large.map((r) => r.ms)) / median(small.map((r) => r.ms));
     const mounted = Math.max(...large.map((r) => Math.max(r.settled, r.scrolled)));
     // A few screens' worth: the window of five viewports holds about 30 cards.
