@@ -37,6 +37,5 @@ export function FavoritePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   headerColumn: { flex: 1, justifyContent: 'flex-start', alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 12, gap: 12 },
 });
