@@ -38,7 +38,7 @@ describe('HashPool', () => {
     expect([pool.running, pool.waiting]).toEqual([0, 0]);
   });
 
-  it('turns away a client over its own limit, and waiting clients when the queue is full, but never a newcomer', async () => {
+  it('turns away a client over its own limit, and any never-seen client once the queue is full', async () => {
     const pool = new HashPool({ maxActive: 1, maxQueued: 2, maxPerClient: 3 });
     const started: string[] = [];
     const [a1, a2, a3, a4] = submit(
@@ -60,16 +60,33 @@ describe('HashPool', () => {
         ['x', 'x1'],
         ['x', 'x2'],
         ['x', 'x3'],
-        ['x', 'x4'],
       ],
       started,
     );
+    // Each flooder a new client: the queue is still full.
     const newcomer = b.run('y', async () => 'y1');
-    await expect(flood[3]).rejects.toBeInstanceOf(PoolFullError);
-    await expect(newcomer).resolves.toBe('y1');
-    await Promise.all([a1, a2, a3, ...flood.slice(0, 3)]);
+    const known = b.run('z', async () => 'z1', 'known');
+    await expect(newcomer).rejects.toBeInstanceOf(PoolFullError);
+    await expect(known).resolves.toBe('z1');
+    await Promise.all([a1, a2, a3, ...flood]);
     expect(started).not.toContain('a4');
-    expect(started).not.toContain('x4');
+  });
+
+  it('gives known clients the first turn and a slot of their own', async () => {
+    const pool = new HashPool({ maxActive: 3, maxQueued: 10, maxPerClient: 10 });
+    const started: string[] = [];
+    const flood = submit(
+      pool,
+      Array.from({ length: 6 }, (_, i): [string, string] => [`n${i}`, `n${i}`]),
+      started,
+    );
+    // Two of three slots at most go to never-seen clients.
+    expect([pool.running, pool.waiting]).toEqual([2, 4]);
+    const known = [pool.run('k1', async () => started.push('k1')), pool.run('k2', async () => started.push('k2'), 'known')];
+    // k2 starts at once in the kept slot; k1 came as a never-seen client and waits its turn.
+    expect(started).toEqual(['n0', 'n1', 'k2']);
+    await Promise.all([...flood, ...known]);
+    expect(started.indexOf('k1')).toBeGreaterThan(started.indexOf('n5'));
   });
 
   it('frees the place of a task that fails', async () => {
