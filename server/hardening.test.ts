@@ -405,20 +405,14 @@ describe('slow and oversized clients', () => {
 });
 
 describe('a store shared by two servers', () => {
-  it('still creates one account when the same email races through both', async () => {
+  it('is refused: the second backend cannot open the file the first holds', async () => {
     const path = join(mkdtempSync(join(tmpdir(), 'backend-')), 'accounts.db');
     const first = await startBackend({ store: new AccountStore({ path }) });
-    const second = await startBackend({ store: new AccountStore({ path }) });
     try {
-      const answers = await Promise.all(
-        Array.from({ length: 10 }, (_, i) => postJson(i % 2 ? first.port : second.port, '/', ANN, `127.0.0.${20 + i}`)),
-      );
-      expect(answers.filter((res) => res.json.success === true)).toHaveLength(1);
-      expect(first.store.size).toBe(1);
-      expect(second.store.size).toBe(1);
+      expect(() => new AccountStore({ path })).toThrow('in use by another backend');
+      expect((await postJson(first.port, '/', ANN)).json.success).toBe(true);
     } finally {
       await first.close();
-      await second.close();
     }
   });
 });
