@@ -527,9 +527,11 @@ export function createBackend(options: BackendOptions = {}): http.Server {
   // Node's own check, as a backstop: an evicted socket is counted until it has closed.
   server.maxConnections = maxConnections + 16;
   const open = new Map<string, Set<Socket>>();
-  // Every tracked socket, oldest first, and how many requests each has in hand.
+  // Every tracked socket, oldest first; how many requests each has in hand; and how
+  // much it had read when it last fell idle, so one half-way through its headers is told apart.
   const byAge = new Set<Socket>();
   const inFlight = new Map<Socket, number>();
+  const readWhenIdle = new WeakMap<Socket, number>();
   let total = 0;
   const forget = (client: string, socket: Socket) => {
     const sockets = open.get(client);
@@ -539,9 +541,15 @@ export function createBackend(options: BackendOptions = {}): http.Server {
     total -= 1;
     if (sockets.size === 0) open.delete(client);
   };
+  // A silent idle connection goes first; one that has started a request only after them.
   const oldestIdle = (): Socket | undefined => {
-    for (const socket of byAge) if (!inFlight.has(socket)) return socket;
-    return undefined;
+    let started: Socket | undefined;
+    for (const socket of byAge) {
+      if (inFlight.has(socket)) continue;
+      if (socket.bytesRead === (readWhenIdle.get(socket) ?? 0)) return socket;
+      started ??= socket;
+    }
+    return started;
   };
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
     const socket = req.socket;
@@ -550,7 +558,10 @@ export function createBackend(options: BackendOptions = {}): http.Server {
     res.once('close', () => {
       const left = (inFlight.get(socket) ?? 1) - 1;
       if (left > 0) inFlight.set(socket, left);
-      else inFlight.delete(socket);
+      else {
+        inFlight.delete(socket);
+        readWhenIdle.set(socket, socket.bytesRead);
+      }
     });
   });
   server.on('connection', (socket: Socket) => {

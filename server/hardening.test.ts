@@ -321,6 +321,21 @@ describe('slow and oversized clients', () => {
     idle.forEach((socket) => socket.destroy());
   });
 
+  it('at the cap closes a silent idle connection before an older one half-way through its headers', async () => {
+    backend = await startBackend({ maxConnections: 3 });
+    const { port } = backend;
+    const halfway = await connect(port, '127.0.5.1');
+    halfway.write('GET /nowhere HTTP/1.1\r\nHost: x\r\n');
+    await pause(30);
+    const silent = [await connect(port, '127.0.5.2'), await connect(port, '127.0.5.3')];
+    await pause(30);
+
+    expect((await call(port, 'GET', '/nowhere', undefined, { from: '127.0.5.4' })).status).toBe(404);
+    await pause(50);
+    expect([closed(halfway), ...silent.map(closed)]).toEqual([false, true, false]);
+    [halfway, ...silent].forEach((socket) => socket.destroy());
+  });
+
   it('closes a connection that sends nothing, and keeps one that has started a request', async () => {
     backend = await startBackend({ firstByteTimeoutMs: 150 });
     const silent = await connect(backend.port, '127.0.0.2');

@@ -89,6 +89,26 @@ describe('HashPool', () => {
     expect(started.indexOf('k1')).toBeGreaterThan(started.indexOf('n5'));
   });
 
+  it('keeps one slot going for never-seen clients while known ones keep coming', async () => {
+    const pool = new HashPool({ maxActive: 2, maxQueued: 10, maxKnownQueued: 100, maxPerClient: 100 });
+    const started: string[] = [];
+    let known = 0;
+    // Each known job, as it ends, brings the next: the known lane is never empty.
+    const knownJob = (): Promise<unknown> =>
+      pool.run('k', async () => {
+        started.push(`k${known}`);
+        known += 1;
+        await tick();
+        if (known < 40) void knownJob();
+      }, 'known');
+    void knownJob();
+    void knownJob();
+    const newcomer = pool.run('n', async () => started.push('n'));
+    await newcomer;
+    expect(started.indexOf('n')).toBeLessThan(5);
+    while (known < 40) await tick();
+  });
+
   it('frees the place of a task that fails', async () => {
     const pool = new HashPool({ maxActive: 1, maxQueued: 0, maxPerClient: 1 });
     await expect(pool.run('a', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');

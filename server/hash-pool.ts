@@ -82,7 +82,8 @@ export class HashPool {
   run<T>(client: string, task: () => Promise<T>, lane: Lane = 'new'): Promise<T> {
     const mine = this.perClient.get(client) ?? 0;
     if (mine >= this.maxPerClient) return Promise.reject(new PoolFullError());
-    const startsNow = this.hasSlot(lane) && this.lanes[lane].size === 0 && (lane === 'known' || this.lanes.known.size === 0);
+    const startsNow =
+      this.hasSlot(lane) && this.lanes[lane].size === 0 && (lane === 'known' || this.lanes.known.size === 0 || this.activeNew === 0);
     const room = lane === 'known' ? this.maxKnownQueued : this.maxQueued;
     if (!startsNow && this.lanes[lane].size >= room) return Promise.reject(new PoolFullError());
     this.perClient.set(client, mine + 1);
@@ -114,10 +115,14 @@ export class HashPool {
     return lane === 'known' || this.activeNew < Math.max(1, this.maxActive - 1);
   }
 
+  // Known clients first, but never-seen ones always keep one slot going, so a steady
+  // stream of known logins cannot leave them waiting for good.
   private next(): void {
     while (this.active < this.maxActive) {
-      const lane: Lane | undefined =
-        this.lanes.known.size > 0 ? 'known' : this.lanes.new.size > 0 && this.hasSlot('new') ? 'new' : undefined;
+      let lane: Lane | undefined;
+      if (this.lanes.new.size > 0 && this.activeNew === 0) lane = 'new';
+      else if (this.lanes.known.size > 0) lane = 'known';
+      else if (this.lanes.new.size > 0 && this.hasSlot('new')) lane = 'new';
       if (!lane) return;
       this.lanes[lane].shift()?.run();
     }
