@@ -132,6 +132,8 @@ export async function createStaticServer(rootDir, { overrides = {} } = {}) {
   });
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers({ ...SECURITY_HEADERS, 'Content-Security-Policy': currentPolicy() });
+    const vary = reply.getHeader('vary');
+    if (typeof vary === 'string') reply.header('Vary', vary.replace(/accept-encoding/i, 'Accept-Encoding'));
     // Scripts by their registered type (RFC 9239), as browsers and other hosts name them.
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('application/javascript')) reply.header('Content-Type', type.replace('application/javascript', 'text/javascript'));
