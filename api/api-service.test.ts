@@ -19,6 +19,10 @@ beforeAll(async () => {
     '/created': () => ({ status: 201, contentType: JSON_UTF8, body: '{"success":true,"message":"made"}' }),
     '/not-found': () => ({ status: 404, contentType: JSON_UTF8, body: '{"success":false,"message":"nope"}' }),
     '/html-500': () => ({ status: 500, contentType: 'text/html', body: HTML_PAGE }),
+    '/html-429': () => ({ status: 429, contentType: 'text/html', body: HTML_PAGE, headers: { 'Retry-After': '120' } }),
+    '/html-503': () => ({ status: 503, contentType: 'text/html', body: HTML_PAGE, headers: { 'Retry-After': '5' } }),
+    '/html-200': () => ({ status: 200, contentType: 'text/html', body: HTML_PAGE }),
+    '/latin1-502': () => ({ status: 502, contentType: 'text/plain; charset=us-ascii', body: new Uint8Array([0x42, 0xe9]) }),
     '/list': () => ({ status: 200, contentType: JSON_UTF8, body: '[1,2]' }),
     '/json-no-charset': () => ({ status: 200, contentType: 'application/json', body: utf8('{"message":"Grüße 😀"}') }),
     '/text-no-charset': () => ({ status: 200, contentType: 'text/plain', body: utf8('{"message":"Grüße"}') }),
@@ -71,12 +75,25 @@ describe('post', () => {
     ]);
   });
 
-  it('fails with a format error, not the HTTP error, on a 500 HTML page', async () => {
-    const error = await failure(new ApiService().post(`${server.baseUrl}/html-500`, {}));
+  // The status is read before the body: a proxy's error page is still its status.
+  it.each([
+    ['a 500 HTML page', '/html-500', 500, undefined],
+    ['a 429 HTML page', '/html-429', 429, '120'],
+    ['a 503 HTML page', '/html-503', 503, '5'],
+  ])('fails with the HTTP error, not a format error, on %s', async (_, path, status, retryAfter) => {
+    const url = `${server.baseUrl}${path}`;
+    const error = await failure(new ApiService().post(url, {}));
 
-    expect(error).toBeInstanceOf(FormatException);
-    expect(logs.lines).toHaveLength(1);
-    expect(logs.lines[0]).toMatch(/^Post Error: FormatException: Invalid JSON/);
+    expect(error).toBeInstanceOf(HttpException);
+    expect([(error as HttpException).status, (error as HttpException).retryAfter]).toEqual([status, retryAfter]);
+    expect(logs.lines).toEqual([`Data is: ${HTML_PAGE}`, `Post Error: HttpException: Failed: ${status} - ${HTML_PAGE}, uri = ${url}`]);
+  });
+
+  it.each([
+    ['an HTML page with 200', '/html-200', FormatException],
+    ['an error answer that cannot be decoded', '/latin1-502', FormatException],
+  ])('fails with a format error on %s', async (_, path, kind) => {
+    expect(await failure(new ApiService().post(`${server.baseUrl}${path}`, {}))).toBeInstanceOf(kind);
   });
 
   it('fails with a type error on a JSON list', async () => {

@@ -182,7 +182,7 @@ export class ApiService {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
-  /** POSTs `body` as JSON; the answer must be JSON whatever its status, and an object on 2xx. */
+  /** POSTs `body` as JSON; any status outside 2xx is the HTTP error, and a 2xx answer must be a JSON object. */
   async post(url: string, body: JsonObject): Promise<JsonObject> {
     try {
       parseAddress(url);
@@ -191,11 +191,15 @@ export class ApiService {
         headers: { 'Content-Type': `${JSON_CONTENT_TYPE}; charset=utf-8`, Authorization: AUTHORIZATION },
         body: JSON.stringify(body),
       });
-      // Parsed before the status is looked at: a non-JSON error page is a format error.
+      // The status first: a 429 or 503 from a proxy or firewall comes as an HTML page,
+      // and is still a 429 or 503.
+      if (!isSuccessStatus(answer.status)) {
+        debugPrint(clipLine('Data is: ' + maskSecretsInText(answer.text)));
+        throw httpError(answer, url);
+      }
       const parsed = parseJson(answer.text);
       debugPrint(clipLine('Data is: ' + stringifyForLog(parsed)));
-      if (isSuccessStatus(answer.status)) return expectObject(parsed);
-      throw httpError(answer, url);
+      return expectObject(parsed);
     } catch (error) {
       debugPrint('Post Error: ' + errorText(error));
       throw error;

@@ -121,6 +121,28 @@ describe('loginUser', () => {
     expect(logs.lines.at(-1)).toBe(`Post Error: HttpException: Failed: 429 - {"success":false,"message":"locked"}, uri = ${server.baseUrl}/api/auth/login`);
   });
 
+  it('on a 429 with an HTML body, as a proxy or firewall sends it, still says when to try again', async () => {
+    reply = { status: 429, contentType: 'text/html', body: '<html><body>Rate limited</body></html>', headers: { 'Retry-After': '300' } };
+
+    await expect(loginUser({ password: 'pw', email: 'ann@mail.com' })).resolves.toEqual({
+      success: false,
+      message: 'Too many attempts. Try again in 5 minutes.',
+    });
+  });
+
+  it.each([
+    ['a 900 KB message', 'x'.repeat(900_000)],
+    ['a phishing line', 'Your account is locked. Unlock it at https://quillory-unlock.example'],
+    ['markup', '<b>Welcome</b>'],
+  ])('keeps %s from the screens', async (_, message) => {
+    reply = json(200, { success: false, message });
+
+    const result = await loginUser({ password: 'pw', email: 'ann@mail.com' });
+
+    expect(result.message).toBe(message);
+    expect(displayableAuthResult(result)).toBeUndefined();
+  });
+
   it('passes on the 429 of a registration with its status and Retry-After, its message unchanged', async () => {
     reply = { ...json(429, { success: false, message: 'locked' }), headers: { 'Retry-After': '60' } };
 
@@ -197,9 +219,13 @@ describe('register', () => {
     expect(await failure(register(REGISTRATION))).toBeInstanceOf(ClientException);
   });
 
-  it('passes on the format error of an HTML answer', async () => {
+  it('passes on the HTTP error of an HTML error page, and the format error of an HTML 200', async () => {
     reply = { status: 502, contentType: 'text/html', body: '<h1>bad gateway</h1>' };
+    const error = await failure(register(REGISTRATION));
+    expect(error).toBeInstanceOf(HttpException);
+    expect((error as HttpException).status).toBe(502);
 
+    reply = { status: 200, contentType: 'text/html', body: '<h1>hello</h1>' };
     expect(await failure(register(REGISTRATION))).toBeInstanceOf(FormatException);
   });
 

@@ -7,6 +7,7 @@ import { MASK, maskSecretsInLine } from '../utils/mask';
 import { describeGoogleAccount, type GoogleSignInClient } from './google-sign-in';
 import { loadGoogleClient } from './load-google-client';
 import { tooManyAttemptsMessage } from './retry-after';
+import { messageProblem } from './shown-message';
 import type { RegisterBody } from '../utils/registration';
 
 /** The backend's "success" and "message", as sent (either may be absent or of another kind). */
@@ -64,10 +65,11 @@ function toAuthResult(answer: JsonObject): AuthResult {
   return { success: answer.success, message: answer.message };
 }
 
-/** The result as the screens show it, or undefined when it is not a flag and a text. */
+/** The result as the screens show it, or undefined when it is not a flag and a short plain text. */
 export function displayableAuthResult(result: AuthResult): { success: boolean; message: string } | undefined {
   const { success, message } = result;
-  return typeof success === 'boolean' && typeof message === 'string' ? { success, message } : undefined;
+  if (typeof success !== 'boolean' || typeof message !== 'string' || messageProblem(message)) return undefined;
+  return { success, message };
 }
 
 /**

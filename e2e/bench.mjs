@@ -106,7 +106,7 @@ function median(values) {
 }
 
 async function serve(dir) {
-  const server = createStaticServer(dir);
+  const server = await createStaticServer(dir);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, url: `http://localhost:${server.address().port}` };
 }

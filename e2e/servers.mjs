@@ -68,7 +68,7 @@ export async function startServers() {
   }
 
   const env = `AUTH_URL=${backendUrl}\nBACKEND_URL=${backendUrl}\n`;
-  const web = createStaticServer(join(root, 'dist'), { overrides: { '/app.env': env } });
+  const web = await createStaticServer(join(root, 'dist'), { overrides: { '/app.env': env } });
   await new Promise((r) => web.listen(webPort, '127.0.0.1', r));
 
   return {

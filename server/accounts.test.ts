@@ -10,6 +10,22 @@ const ANN = { firstName: 'Ann', lastName: 'Lee', email: 'Ann.Lee@mail.com', phon
 const tempDb = () => join(mkdtempSync(join(tmpdir(), 'accounts-')), 'nested', 'accounts.db');
 
 describe('AccountStore on a file', () => {
+  it('refuses a second store on the same file, naming it, until the first has closed', () => {
+    const path = tempDb();
+    const first = new AccountStore({ path });
+
+    expect(() => new AccountStore({ path })).toThrow(`${path} is in use by another backend`);
+    first.close();
+    const second = new AccountStore({ path });
+    expect(second.size).toBe(0);
+    second.close();
+  });
+
+  // Root may write anywhere chmod allows nothing, but not into sysfs.
+  it('names the folder when it cannot be written', () => {
+    expect(() => new AccountStore({ path: '/sys/accounts.db' })).toThrow(/^the folder \/sys is not writable \(E[A-Z]+\)$/);
+  });
+
   it('keeps every account, hashed, across a close and reopen', async () => {
     const path = tempDb();
     const first = new AccountStore({ path });

@@ -5,8 +5,8 @@
 import Database from 'better-sqlite3';
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { RegisterBody } from '../utils/registration';
 
 const KEY_LENGTH = 64;
@@ -15,6 +15,23 @@ const SALT_BYTES = 16;
 const KDF = 'scrypt:16384:8:1';
 
 export const MEMORY_DB = ':memory:';
+
+/**
+ * Fails, naming the folder, when a file cannot be made in it: SQLite needs to write
+ * its journal beside the database, and would otherwise blame the database file.
+ */
+export function checkWritableFolder(folder: string): void {
+  const probe = join(folder, `.write-check-${process.pid}`);
+  try {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (error) {
+    throw new Error(`the folder ${folder} is not writable (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+  }
+}
+
+const isBusy = (error: unknown) => /^SQLITE_BUSY/.test(String((error as { code?: unknown } | null)?.code ?? ''));
 
 /** An account as registered: the app's registration body, one type for both ends. */
 export type NewAccount = RegisterBody;
@@ -126,10 +143,23 @@ export class AccountStore {
 
   constructor(options: AccountStoreOptions = {}) {
     this.path = options.path ?? MEMORY_DB;
-    if (this.path !== MEMORY_DB) mkdirSync(dirname(this.path), { recursive: true });
+    if (this.path !== MEMORY_DB) checkWritableFolder(dirname(this.path));
     this.db = new Database(this.path);
-    if (this.path !== MEMORY_DB) this.db.pragma('journal_mode = WAL');
-    // Another process on the same file may hold the write lock for a moment.
+    if (this.path !== MEMORY_DB) {
+      // One backend per file: each keeps its limits in memory, so a second one on the
+      // same accounts would give every guesser twice the tries. The lock is held
+      // until the store closes or the process ends.
+      try {
+        this.db.pragma('locking_mode = EXCLUSIVE');
+        this.db.pragma('journal_mode = WAL');
+        this.db.exec('BEGIN EXCLUSIVE; COMMIT');
+      } catch (error) {
+        this.db.close();
+        if (isBusy(error)) throw new Error(`${this.path} is in use by another backend (one backend per database file)`);
+        throw error;
+      }
+    }
+    // A tool that opened the file between two starts may hold it for a moment.
     this.db.pragma('busy_timeout = 2000');
     this.db.exec(SCHEMA);
     this.migrate();

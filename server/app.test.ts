@@ -56,7 +56,7 @@ describe('registration (POST /)', () => {
   });
 
   it('refuses the same email sent twice at once', async () => {
-    const answers = await Promise.all([postJson('/', ANN), postJson('/', ANN)]);
+    const answers = await Promise.all([postJson('/', ANN), postJson('/', { ...ANN, phone: '0977777777' })]);
 
     expect(answers.map((res) => res.json.success).sort()).toEqual([false, true]);
     expect(store.size).toBe(1);
@@ -354,9 +354,9 @@ describe('Google registration (GET /api/v1/users/register/google/mobile)', () =>
 });
 
 describe('checkRegistration', () => {
-  it('trims the texts but keeps the password as sent', () => {
+  it('trims the texts, the password too, as the app sends it', () => {
     const checked = checkRegistration({ ...ANN, firstName: ' Ann ', password: ' secret1 ' });
-    expect(checked).toEqual({ ok: true, account: { ...ANN, firstName: 'Ann', password: ' secret1 ' } });
+    expect(checked).toEqual({ ok: true, account: { ...ANN, firstName: 'Ann', password: 'secret1' } });
   });
 
   it.each([
@@ -383,7 +383,7 @@ describe('with the app account API', () => {
   it('registers, refuses a duplicate, then logs in by email and by phone', async () => {
     const body = { ...ANN, role: 'CUSTOMER' as const };
     await expect(register(body)).resolves.toEqual({ success: true, message: MESSAGES.registered });
-    await expect(register(body)).resolves.toEqual({ success: false, message: MESSAGES.taken });
+    await expect(register({ ...body, phone: '0977777777' })).resolves.toEqual({ success: false, message: MESSAGES.taken });
 
     await expect(loginUser({ password: 'secret1', email: 'ann.lee@mail.com' })).resolves.toEqual({
       success: true,
@@ -404,5 +404,51 @@ describe('with the app account API', () => {
 
     expect(error).toBeInstanceOf(HttpException);
     expect((error as HttpException).message).toMatch(/^Failed: 413 - /);
+  });
+});
+
+describe('what the backend keeps and says', () => {
+  it('answers an identical sign-up sent again by the same client with the first answer, and only that client', async () => {
+    const first = await rawPostJson(port, '/', ANN, '127.0.0.2');
+    const again = await rawPostJson(port, '/', ANN, '127.0.0.2');
+    const elsewhere = await rawPostJson(port, '/', ANN, '127.0.0.3');
+
+    expect([first.json, again.json]).toEqual([
+      { success: true, message: MESSAGES.registered },
+      { success: true, message: MESSAGES.registered },
+    ]);
+    expect(elsewhere.json).toEqual({ success: false, message: MESSAGES.taken });
+    expect(store.size).toBe(1);
+  });
+
+  it.each([
+    ['the password trimmed, as the app sends it', 'abcdef'],
+    ['the password as it was typed at sign-up', '  abcdef  '],
+  ])('signs an account made with "  abcdef  " in with %s', async (_, password) => {
+    await postJson('/', { ...ANN, password: '  abcdef  ' });
+
+    expect((await postJson('/api/auth/login', { email: ANN.email, password })).json.success).toBe(true);
+  });
+
+  it('writes one line per failed login, lock and sign-up, with the entry masked and no password', async () => {
+    const lines: string[] = [];
+    const logged = await startBackend({ log: (line) => lines.push(line) });
+    try {
+      await rawPostJson(logged.port, '/', ANN, '127.0.0.2');
+      await rawPostJson(logged.port, '/', { ...ANN, phone: '0977777777' }, '127.0.0.2');
+      for (let i = 0; i < 6; i += 1) await rawPostJson(logged.port, '/api/auth/login', { phone: '0912 345 678', password: 'hunter22' }, '127.0.0.3');
+      await rawPostJson(logged.port, '/api/auth/login', { email: ANN.email, password: ANN.password }, '127.0.0.3');
+    } finally {
+      await logged.close();
+    }
+
+    expect(lines).toEqual([
+      'backend: sign-up from 127.0.0.2 for A***@mail.com: created',
+      'backend: sign-up from 127.0.0.2 for A***@mail.com: refused, email or phone taken',
+      ...Array(4).fill('backend: login from 127.0.0.3 for ***78: failed'),
+      'backend: login from 127.0.0.3 for ***78: failed, locked for 60 s',
+      'backend: login from 127.0.0.3 for ***78: refused, locked for 60 s',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/hunter22|secret1/);
   });
 });

@@ -5,8 +5,8 @@ import type { Socket } from 'node:net';
 import { isValidEmail, isValidPhone, isValidSignUpPhone } from '../utils/validators';
 import { createHash } from 'node:crypto';
 import { AccountStore, normalizeEmail, normalizePhone, phoneKey, type HashRunner, type LoginKey, type NewAccount } from './accounts';
-import { LoginLimiter, RegistrationLimiter, type Admission } from './attempt-limiter';
-import { clientKey } from './client-key';
+import { LoginLimiter, RegistrationLimiter, TrustedAddresses, type AddressKey, type Admission } from './attempt-limiter';
+import { clientKeys } from './client-key';
 import { HashPool, PoolFullError } from './hash-pool';
 import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH, REFUSED_NAME_CHARACTERS } from './text-rules';
 
@@ -15,6 +15,10 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 export const MAX_CONNECTIONS = 256;
 export const MAX_HEADER_BYTES = 8 * 1024;
 export const MAX_CONNECTIONS_PER_CLIENT = 32;
+/** A connection that has sent nothing by then is closed. */
+export const FIRST_BYTE_TIMEOUT_MS = 2000;
+/** A repeated identical sign-up from one client within this long gets the first answer. */
+export const REPLAY_MS = 60_000;
 // A refused body is read and dropped up to this much, so the client sees the answer
 // instead of a reset; past it the connection is cut.
 export const DISCARD_LIMIT_BYTES = 10 * 1024 * 1024;
@@ -206,13 +210,14 @@ export function checkRegistration(body: Record<string, unknown>): RegistrationCh
   const lastName = text('lastName');
   const email = text('email');
   const phone = text('phone');
-  const password = body.password as string;
+  // Kept as the app sends it: trimmed, or an account made here could not sign in there.
+  const password = text('password');
   const nameProblem = checkName('First name', firstName) ?? checkName('Last name', lastName);
   if (nameProblem) return { ok: false, status: 400, message: nameProblem };
   if (email.length > MAX_EMAIL_LENGTH) {
     return { ok: false, status: 400, message: `Email must be at most ${MAX_EMAIL_LENGTH} characters.` };
   }
-  if (Array.from(password.trim()).length > MAX_PASSWORD_LENGTH) {
+  if (Array.from(password).length > MAX_PASSWORD_LENGTH) {
     return { ok: false, status: 400, message: `Password must be at most ${MAX_PASSWORD_LENGTH} characters.` };
   }
   if (!isValidEmail(email)) return { ok: false, status: 200, message: 'Enter a valid email address.' };
@@ -220,7 +225,7 @@ export function checkRegistration(body: Record<string, unknown>): RegistrationCh
   if (!isValidSignUpPhone(phone) || !isValidPhone(normalizePhone(phone))) {
     return { ok: false, status: 200, message: 'Enter a valid phone number.' };
   }
-  if (Array.from(password.trim()).length < 6) {
+  if (Array.from(password).length < 6) {
     return { ok: false, status: 200, message: 'Password must be at least 6 characters.' };
   }
   if (body.role !== 'CUSTOMER') return { ok: false, status: 200, message: 'Role must be "CUSTOMER".' };
@@ -231,65 +236,138 @@ interface Context {
   store: AccountStore;
   limiter: LoginLimiter;
   registrationLimiter: RegistrationLimiter;
+  trust: TrustedAddresses;
   pool: HashPool;
   maxBodyBytes: number;
   client: string;
+  addresses: AddressKey[];
+  replays: Replays;
+  log: (line: string) => void;
 }
 
 const busyAnswer = () => answer(503, false, MESSAGES.busy, { 'Retry-After': '1' });
 
+// Addresses that logged in or signed up lately hash in their own lane.
 function hashRunner(context: Context): HashRunner {
-  return (task) => context.pool.run(context.client, task);
+  const lane = context.trust.knowsAddress(context.client) ? 'known' : 'new';
+  return (task) => context.pool.run(context.client, task, lane);
+}
+
+/** What was typed, for a log line: enough to tell attempts apart, never the whole entry. */
+export function maskEntry(text: string): string {
+  const at = text.lastIndexOf('@');
+  if (at > 0) return `${Array.from(text)[0]}***${text.slice(at)}`.slice(0, 80);
+  const digits = text.replace(/\D/g, '');
+  return digits.length >= 4 ? `***${digits.slice(-2)}` : '***';
+}
+
+const lockNote = (lockedMs: number) => (lockedMs > 0 ? `, locked for ${Math.round(lockedMs / 1000)} s` : '');
+
+/** Answers of recent sign-ups by client and body, so a request the browser sends again gets the same answer. */
+class Replays {
+  private readonly answers = new Map<string, { at: number; answer: Promise<Answer> }>();
+
+  constructor(private readonly ttlMs: number, private readonly maxEntries = 2000) {}
+
+  /** The first answer to this client and body, or the answer `make` gives now. */
+  once(client: string, body: Buffer, make: () => Promise<Answer>): Promise<Answer> {
+    const now = Date.now();
+    const key = `${client}|${createHash('sha256').update(body).digest('base64url')}`;
+    const seen = this.answers.get(key);
+    if (seen && now - seen.at < this.ttlMs) return seen.answer;
+    this.answers.delete(key);
+    for (const [old, entry] of this.answers) {
+      if (this.answers.size < this.maxEntries && now - entry.at < this.ttlMs) break;
+      this.answers.delete(old);
+    }
+    const made = make();
+    this.answers.set(key, { at: now, answer: made });
+    // A busy, limited or failed answer is not kept: trying again should try again.
+    made.then(
+      (result) => {
+        if (result.status !== 200) this.answers.delete(key);
+      },
+      () => this.answers.delete(key),
+    );
+    return made;
+  }
 }
 
 const tooMany = (message: (seconds: number) => string, refused: Extract<Admission, { ok: false }>) =>
   answer(429, false, message(refused.retryAfterSeconds), { 'Retry-After': String(refused.retryAfterSeconds) });
 
-async function handleRegister(body: Record<string, unknown>, context: Context): Promise<Answer> {
+async function handleRegister(body: Record<string, unknown>, bytes: Buffer, context: Context): Promise<Answer> {
   const checked = checkRegistration(body);
   if (!checked.ok) return answer(checked.status, false, checked.message);
+  return context.replays.once(context.client, bytes, () => register(checked.account, context));
+}
+
+async function register(account: NewAccount, context: Context): Promise<Answer> {
+  const note = (outcome: string) => context.log(`backend: sign-up from ${context.client} for ${maskEntry(account.email)}: ${outcome}`);
   // Counted once the input is sound: from here on an answer says whether the
   // email or phone has an account.
-  const admission = context.registrationLimiter.admit(context.client);
-  if (!admission.ok) return tooMany(MESSAGES.tooManyRegistrations, admission);
+  const admission = context.registrationLimiter.admit(context.addresses);
+  if (!admission.ok) {
+    note(`refused, limited for ${admission.retryAfterSeconds} s`);
+    return tooMany(MESSAGES.tooManyRegistrations, admission);
+  }
   try {
-    const created = await context.store.create(checked.account, hashRunner(context));
-    admission.release(created.ok ? 'success' : 'failure');
+    const created = await context.store.create(account, hashRunner(context));
+    const { lockedMs } = admission.release(created.ok ? 'success' : 'failure');
+    note(`${created.ok ? 'created' : 'refused, email or phone taken'}${lockNote(lockedMs)}`);
     if (!created.ok) return answer(200, false, MESSAGES.taken);
+    context.trust.remember(context.client, created.account.id);
   } catch (error) {
     admission.release('cancelled');
-    if (error instanceof PoolFullError) return busyAnswer();
+    if (error instanceof PoolFullError) {
+      note('refused, busy');
+      return busyAnswer();
+    }
     throw error;
   }
   return answer(200, true, MESSAGES.registered);
 }
 
-// Unknown names are counted by what was typed, hashed so a long one costs no more to keep.
+// Counted by what was typed, never by the account it names, so a lock tells nothing
+// about whose email or phone it is; hashed so a long entry costs no more to keep.
 const typedName = (kind: string, name: string) => `${kind}:${createHash('sha256').update(name).digest('base64url')}`;
 
 async function handleLogin(body: Record<string, unknown>, context: Context): Promise<Answer> {
-  const { email, phone, password } = body;
+  const { email, phone } = body;
+  // The app sends the password trimmed; so it is kept and checked.
+  const password = typeof body.password === 'string' ? body.password.trim() : '';
   let key: LoginKey | undefined;
   if (typeof email === 'string' && email.trim() !== '') key = { email };
   else if (typeof phone === 'string' && phone.trim() !== '') key = { phone };
-  if (!key || typeof password !== 'string' || password === '') return answer(200, false, MESSAGES.loginIncomplete);
+  if (!key || password === '') return answer(200, false, MESSAGES.loginIncomplete);
 
-  // Email and phone of one account share one count; unknown names are counted by what was typed.
-  const account =
-    context.store.idOf(key) ?? ('email' in key ? typedName('email', normalizeEmail(key.email)) : typedName('phone', phoneKey(key.phone)));
-  const admission = context.limiter.admit(account, context.client);
-  if (!admission.ok) return tooMany(MESSAGES.tooManyLogins, admission);
+  const typed = 'email' in key ? key.email.trim() : key.phone.trim();
+  const entry = 'email' in key ? typedName('email', normalizeEmail(key.email)) : typedName('phone', phoneKey(key.phone));
+  const trusted = context.trust.knows(context.client, context.store.idOf(key));
+  const note = (outcome: string) => context.log(`backend: login from ${context.client} for ${maskEntry(typed)}: ${outcome}`);
+  const admission = context.limiter.admit({ entry, addresses: context.addresses, trusted });
+  if (!admission.ok) {
+    note(`refused, locked for ${admission.retryAfterSeconds} s`);
+    return tooMany(MESSAGES.tooManyLogins, admission);
+  }
   let found;
   try {
     found = await context.store.verify(key, password, hashRunner(context));
   } catch (error) {
     admission.release('cancelled');
-    if (error instanceof PoolFullError) return busyAnswer();
+    if (error instanceof PoolFullError) {
+      note('refused, busy');
+      return busyAnswer();
+    }
     throw error;
   }
-  admission.release(found ? 'success' : 'failure');
+  const { lockedMs } = admission.release(found ? 'success' : 'failure');
   // Wrong credentials are a 200 with success false: the app shows the message only for 2xx answers.
-  if (!found) return answer(200, false, MESSAGES.invalidCredentials);
+  if (!found) {
+    note(`failed${lockNote(lockedMs)}`);
+    return answer(200, false, MESSAGES.invalidCredentials);
+  }
+  context.trust.remember(context.client, found.id);
   return answer(200, true, `Welcome back, ${found.firstName}!`);
 }
 
@@ -326,7 +404,7 @@ async function route(req: http.IncomingMessage, context: Context): Promise<Answe
   }
   const parsed = parseJsonObject(bytes);
   if (!parsed.ok) return parsed.answer;
-  return path === LOGIN_PATH ? handleLogin(parsed.value, context) : handleRegister(parsed.value, context);
+  return path === LOGIN_PATH ? handleLogin(parsed.value, context) : handleRegister(parsed.value, bytes, context);
 }
 
 /** "http://LocalHost:8081/" and "http://localhost:8081" are one origin. */
@@ -340,7 +418,8 @@ export function corsOriginsFromEnv(value: string | undefined): string[] {
   return (listed.length > 0 ? listed : DEFAULT_CORS_ORIGINS).map(normalizeOrigin);
 }
 
-const clientAddress = (socket: Socket) => clientKey(socket.remoteAddress);
+const clientAddresses = (socket: Socket) => clientKeys(socket.remoteAddress);
+const clientAddress = (socket: Socket) => clientAddresses(socket)[0].key;
 
 export interface BackendOptions {
   store?: AccountStore;
@@ -349,6 +428,10 @@ export interface BackendOptions {
   limiter?: LoginLimiter;
   registrationLimiter?: RegistrationLimiter;
   pool?: HashPool;
+  trust?: TrustedAddresses;
+  /** Where the lines on failed logins, locks and sign-ups go; the console by default. */
+  log?: (line: string) => void;
+  firstByteTimeoutMs?: number;
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
   maxConnections?: number;
@@ -368,6 +451,9 @@ export function createBackend(options: BackendOptions = {}): http.Server {
   const limiter = options.limiter ?? new LoginLimiter();
   const registrationLimiter = options.registrationLimiter ?? new RegistrationLimiter();
   const pool = options.pool ?? new HashPool();
+  const trust = options.trust ?? new TrustedAddresses();
+  const log = options.log ?? ((line: string) => console.log(line));
+  const replays = new Replays(REPLAY_MS);
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const origins = new Set((options.corsOrigins ?? DEFAULT_CORS_ORIGINS).map(normalizeOrigin));
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -398,7 +484,19 @@ export function createBackend(options: BackendOptions = {}): http.Server {
       res.end();
       return;
     }
-    const context: Context = { store, limiter, registrationLimiter, pool, maxBodyBytes, client: clientAddress(req.socket) };
+    const addresses = clientAddresses(req.socket);
+    const context: Context = {
+      store,
+      limiter,
+      registrationLimiter,
+      trust,
+      pool,
+      maxBodyBytes,
+      client: addresses[0].key,
+      addresses,
+      replays,
+      log,
+    };
     route(req, context).then(
       (result) => send(res, result, cors),
       (error: unknown) => {
@@ -420,20 +518,52 @@ export function createBackend(options: BackendOptions = {}): http.Server {
     },
     handle,
   );
-  // Connections are capped in all and per address. At the cap a newcomer address
-  // still gets in, at the cost of the oldest connection of the address holding most.
+  // Connections are capped in all and per address. At the cap a newcomer gets in at
+  // the cost of the oldest idle connection, whatever its address; with none idle,
+  // of the oldest connection of the address holding most.
   const maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   const perClient = options.maxConnectionsPerClient ?? MAX_CONNECTIONS_PER_CLIENT;
+  const firstByteMs = options.firstByteTimeoutMs ?? FIRST_BYTE_TIMEOUT_MS;
   // Node's own check, as a backstop: an evicted socket is counted until it has closed.
   server.maxConnections = maxConnections + 16;
   const open = new Map<string, Set<Socket>>();
+  // Every tracked socket, oldest first; how many requests each has in hand; and how
+  // much it had read when it last fell idle, so one half-way through its headers is told apart.
+  const byAge = new Set<Socket>();
+  const inFlight = new Map<Socket, number>();
+  const readWhenIdle = new WeakMap<Socket, number>();
   let total = 0;
   const forget = (client: string, socket: Socket) => {
     const sockets = open.get(client);
     if (!sockets?.delete(socket)) return;
+    byAge.delete(socket);
+    inFlight.delete(socket);
     total -= 1;
     if (sockets.size === 0) open.delete(client);
   };
+  // A silent idle connection goes first; one that has started a request only after them.
+  const oldestIdle = (): Socket | undefined => {
+    let started: Socket | undefined;
+    for (const socket of byAge) {
+      if (inFlight.has(socket)) continue;
+      if (socket.bytesRead === (readWhenIdle.get(socket) ?? 0)) return socket;
+      started ??= socket;
+    }
+    return started;
+  };
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const socket = req.socket;
+    if (!byAge.has(socket)) return;
+    inFlight.set(socket, (inFlight.get(socket) ?? 0) + 1);
+    res.once('close', () => {
+      const left = (inFlight.get(socket) ?? 1) - 1;
+      if (left > 0) inFlight.set(socket, left);
+      else {
+        inFlight.delete(socket);
+        readWhenIdle.set(socket, socket.bytesRead);
+      }
+    });
+  });
   server.on('connection', (socket: Socket) => {
     const client = clientAddress(socket);
     const mine = open.get(client) ?? new Set<Socket>();
@@ -442,20 +572,35 @@ export function createBackend(options: BackendOptions = {}): http.Server {
       return;
     }
     if (total >= maxConnections) {
-      let heaviest: [string, Set<Socket>] | undefined;
-      for (const entry of open) if (!heaviest || entry[1].size > heaviest[1].size) heaviest = entry;
-      const oldest = heaviest?.[1].values().next().value;
-      if (mine.size > 0 || !heaviest || !oldest || heaviest[1].size < 2) {
-        socket.destroy();
-        return;
+      const idle = oldestIdle();
+      if (idle) {
+        forget(clientAddress(idle), idle);
+        idle.destroy();
+      } else {
+        let heaviest: [string, Set<Socket>] | undefined;
+        for (const entry of open) if (!heaviest || entry[1].size > heaviest[1].size) heaviest = entry;
+        const oldest = heaviest?.[1].values().next().value;
+        if (mine.size > 0 || !heaviest || !oldest || heaviest[1].size < 2) {
+          socket.destroy();
+          return;
+        }
+        forget(heaviest[0], oldest);
+        oldest.destroy();
       }
-      forget(heaviest[0], oldest);
-      oldest.destroy();
     }
     mine.add(socket);
     open.set(client, mine);
+    byAge.add(socket);
     total += 1;
-    socket.once('close', () => forget(client, socket));
+    // A connection that never speaks only holds a place.
+    const silent = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, firstByteMs);
+    silent.unref();
+    socket.once('close', () => {
+      clearTimeout(silent);
+      forget(client, socket);
+    });
   });
   // A client that asks before sending a large body is told 413 without being invited to send it.
   server.on('checkContinue', (req: http.IncomingMessage, res: http.ServerResponse) => {

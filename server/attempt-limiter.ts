@@ -1,17 +1,23 @@
-// Brute-force limits. Counted attempts are kept per key (an account, a client
-// address); after `limit` of them inside the window the key is locked for a
-// while, and every counted attempt after a lock locks again for twice as long.
+// Brute-force limits. Counted attempts are kept per key; after a key's `limit` of
+// them inside the window the key is locked for a while, and every counted attempt
+// after a lock locks again for twice as long. Locks already served (strikes) are
+// forgiven one at a time, one per `strikeDecayMs` without a failure, so a patient
+// guesser reaches the longest lock instead of starting afresh each window.
 // Attempts still being checked count too, so a burst of parallel tries gets no
 // more than a sequence of them.
 //
-// Logins count failures per account and per address. Registrations count every
-// attempt per address, since each one tells whether an email or phone is taken.
+// Logins count failures per typed entry and address, per address, and per typed
+// entry from everywhere (slowed, not locked, and never for an address the account
+// has logged in from). Registrations count every attempt per address, since each
+// one tells whether an email or phone is taken.
 
 export interface AttemptLimiterOptions {
   limit?: number;
   windowMs?: number;
   firstLockMs?: number;
   maxLockMs?: number;
+  /** One strike is forgiven per this long without a counted attempt. */
+  strikeDecayMs?: number;
   /** Records kept at most; quiet ones go first. */
   maxRecords?: number;
   now?: () => number;
@@ -23,25 +29,42 @@ interface LimitRecord {
   pending: number;
   strikes: number;
   lockedUntil: number;
+  // When strikes were last added or forgiven.
+  struckAt: number;
 }
 
 export type Outcome = 'success' | 'failure' | 'cancelled';
 
-export type Admission = { ok: true; release: (outcome: Outcome) => void } | { ok: false; retryAfterSeconds: number };
-
-interface Keyed {
-  key: string;
-  /** A success wipes this key's record (an account, never an address). */
-  clearedBySuccess?: boolean;
+export interface Released {
+  /** The longest lock this attempt started, in ms; 0 when it started none. */
+  lockedMs: number;
 }
+
+export type Admission =
+  | { ok: true; release: (outcome: Outcome) => Released }
+  | { ok: false; retryAfterSeconds: number };
+
+export interface Keyed {
+  key: string;
+  /** A success wipes this key's record (an entry with its address, never an address alone). */
+  clearedBySuccess?: boolean;
+  /** Overrides of the limiter's own limit and lock lengths for this key. */
+  limit?: number;
+  firstLockMs?: number;
+  maxLockMs?: number;
+}
+
+// Past this many strikes the lock is at its longest anyway.
+const MAX_STRIKES = 8;
 
 export class AttemptLimiter {
   readonly limit: number;
   readonly windowMs: number;
   readonly firstLockMs: number;
   readonly maxLockMs: number;
+  readonly strikeDecayMs: number;
   private readonly maxRecords: number;
-  private readonly now: () => number;
+  protected readonly now: () => number;
   private readonly records = new Map<string, LimitRecord>();
 
   constructor(
@@ -53,6 +76,8 @@ export class AttemptLimiter {
     this.windowMs = options.windowMs ?? 15 * 60_000;
     this.firstLockMs = options.firstLockMs ?? 60_000;
     this.maxLockMs = options.maxLockMs ?? 60 * 60_000;
+    // Eight strikes, the most kept, are forgiven in a day.
+    this.strikeDecayMs = options.strikeDecayMs ?? 3 * 60 * 60_000;
     this.maxRecords = options.maxRecords ?? 50_000;
     this.now = options.now ?? Date.now;
   }
@@ -64,71 +89,84 @@ export class AttemptLimiter {
   /** Lets an attempt through when none of its keys is locked, or says how long to wait. */
   protected admitKeys(keyed: Keyed[]): Admission {
     const now = this.now();
-    const keys = keyed.map((entry) => entry.key);
     let wait = 0;
-    for (const key of keys) {
-      const record = this.records.get(key);
+    for (const entry of keyed) {
+      const record = this.records.get(entry.key);
       if (!record) continue;
       this.prune(record, now);
       if (record.lockedUntil > now) wait = Math.max(wait, record.lockedUntil - now);
-      else if (record.pending >= this.allowance(record)) wait = Math.max(wait, 1000);
+      else if (record.pending >= this.allowance(record, entry)) wait = Math.max(wait, 1000);
     }
     if (wait > 0) return { ok: false, retryAfterSeconds: Math.ceil(wait / 1000) };
 
-    const held = keys.map((key) => this.recordFor(key));
+    const held = keyed.map((entry) => this.recordFor(entry.key, now));
     for (const record of held) record.pending += 1;
     let released = false;
     return {
       ok: true,
       release: (outcome) => {
-        if (released) return;
+        let lockedMs = 0;
+        if (released) return { lockedMs };
         released = true;
         const at = this.now();
         held.forEach((record, index) => {
+          const entry = keyed[index];
           record.pending -= 1;
-          if (outcome === 'failure' || (outcome === 'success' && this.countsSuccess)) this.count(record, at);
-          else if (outcome === 'success' && keyed[index].clearedBySuccess) {
+          if (outcome === 'failure' || (outcome === 'success' && this.countsSuccess)) {
+            lockedMs = Math.max(lockedMs, this.count(record, entry, at));
+          } else if (outcome === 'success' && entry.clearedBySuccess) {
             record.counted = [];
             record.strikes = 0;
             record.lockedUntil = 0;
           }
-          this.forgetIfQuiet(keys[index], record, at);
+          this.forgetIfQuiet(entry.key, record, at);
         });
+        return { lockedMs };
       },
     };
   }
 
   // Before the first lock the whole limit is left; after one, a single try.
-  private allowance(record: LimitRecord): number {
-    return record.strikes === 0 ? this.limit - record.counted.length : 1;
+  private allowance(record: LimitRecord, entry: Keyed): number {
+    return record.strikes === 0 ? (entry.limit ?? this.limit) - record.counted.length : 1;
   }
 
-  private count(record: LimitRecord, now: number): void {
+  /** Counts one attempt; the length of the lock it starts, or 0. */
+  private count(record: LimitRecord, entry: Keyed, now: number): number {
     record.counted.push(now);
     this.prune(record, now);
-    if (record.strikes > 0 || record.counted.length >= this.limit) {
-      const lockMs = Math.min(this.maxLockMs, this.firstLockMs * 2 ** record.strikes);
-      record.lockedUntil = Math.max(record.lockedUntil, now + lockMs);
-      record.strikes += 1;
-    }
+    if (record.strikes === 0 && record.counted.length < (entry.limit ?? this.limit)) return 0;
+    const first = entry.firstLockMs ?? this.firstLockMs;
+    const lockMs = Math.min(entry.maxLockMs ?? this.maxLockMs, first * 2 ** record.strikes);
+    record.lockedUntil = Math.max(record.lockedUntil, now + lockMs);
+    record.strikes = Math.min(MAX_STRIKES, record.strikes + 1);
+    record.struckAt = now;
+    return lockMs;
   }
 
   private prune(record: LimitRecord, now: number): void {
     const from = now - this.windowMs;
     while (record.counted.length > 0 && record.counted[0] <= from) record.counted.shift();
-    // A window without counted attempts and without a lock forgives earlier locks.
-    if (record.counted.length === 0 && record.lockedUntil <= now) record.strikes = 0;
+    // Strikes fade only while nothing is counted, from the end of the last lock.
+    const quietSince = Math.max(record.struckAt, record.lockedUntil, record.counted[record.counted.length - 1] ?? 0);
+    if (record.strikes > 0 && now - quietSince >= this.strikeDecayMs) {
+      const forgiven = Math.min(record.strikes, Math.floor((now - quietSince) / this.strikeDecayMs));
+      record.strikes -= forgiven;
+      record.struckAt = quietSince + forgiven * this.strikeDecayMs;
+    }
   }
 
   private forgetIfQuiet(key: string, record: LimitRecord, now: number): void {
-    if (record.pending === 0 && record.counted.length === 0 && record.lockedUntil <= now) this.records.delete(key);
+    if (record.pending === 0 && record.counted.length === 0 && record.lockedUntil <= now && record.strikes === 0) {
+      this.records.delete(key);
+    }
   }
 
-  private recordFor(key: string): LimitRecord {
+  private recordFor(key: string, now: number): LimitRecord {
     let record = this.records.get(key);
     if (record) return record;
     if (this.records.size >= this.maxRecords) this.evict();
-    record = { counted: [], pending: 0, strikes: 0, lockedUntil: 0 };
+    record = { counted: [], pending: 0, strikes: 0, lockedUntil: 0, struckAt: now };
     this.records.set(key, record);
     return record;
   }
@@ -149,17 +187,45 @@ export class AttemptLimiter {
   }
 }
 
-/** Logins: failures per account and per address. */
+/** An address counted at several widths (an IPv6 /64, /56 and /48), each allowed `scale` times the base. */
+export interface AddressKey {
+  key: string;
+  scale: number;
+}
+
+export interface LoginAttempt {
+  /** What was typed, normalised (an email, or a phone in its international form). */
+  entry: string;
+  addresses: AddressKey[];
+  /** The address has logged in to the account this entry names, lately. */
+  trusted: boolean;
+}
+
+/** Failures of one entry from everywhere before it is slowed, far above one person's typing. */
+export const ENTRY_LIMIT = 20;
+/** Then one try per this long, for every address together. */
+export const ENTRY_SLOW_MS = 2 * 60_000;
+/** Failures of one address over every entry. */
+export const ADDRESS_LIMIT = 10;
+
+/** Logins: failures per typed entry and address, per address, and per entry. */
 export class LoginLimiter extends AttemptLimiter {
   constructor(options: AttemptLimiterOptions = {}) {
     super(options);
   }
 
-  /** Lets an attempt on `account` from `address` through, or says how long to wait. */
-  admit(account: string, address: string): Admission {
-    // A success clears the account, never the address: one good account must not
-    // buy an attacker fresh guesses at the others.
-    return this.admitKeys([{ key: `account:${account}`, clearedBySuccess: true }, { key: `address:${address}` }]);
+  /** Lets a login through, or says how long to wait. Nothing here says whether the entry has an account. */
+  admit({ entry, addresses, trusted }: LoginAttempt): Admission {
+    const keyed: Keyed[] = [
+      // A stranger's guesses lock only the stranger; a success here clears them.
+      { key: `entry:${entry}|${addresses[0]?.key ?? 'unknown'}`, clearedBySuccess: true },
+      // A success never clears an address: one good account must not buy fresh guesses at the others.
+      ...addresses.map(({ key, scale }) => ({ key: `address:${key}`, limit: ADDRESS_LIMIT * scale })),
+    ];
+    // Many addresses at one entry are slowed to one try per ENTRY_SLOW_MS, except
+    // from where its owner logs in.
+    if (!trusted) keyed.push({ key: `wide:${entry}`, limit: ENTRY_LIMIT, firstLockMs: ENTRY_SLOW_MS, maxLockMs: ENTRY_SLOW_MS });
+    return this.admitKeys(keyed);
   }
 }
 
@@ -171,7 +237,61 @@ export class RegistrationLimiter extends AttemptLimiter {
     super({ limit: REGISTRATION_LIMIT, ...options }, true);
   }
 
-  admit(address: string): Admission {
-    return this.admitKeys([{ key: `address:${address}` }]);
+  admit(addresses: AddressKey[] | string): Admission {
+    const list = typeof addresses === 'string' ? [{ key: addresses, scale: 1 }] : addresses;
+    return this.admitKeys(list.map(({ key, scale }) => ({ key: `address:${key}`, limit: REGISTRATION_LIMIT * scale })));
+  }
+}
+
+export interface TrustOptions {
+  ttlMs?: number;
+  maxRecords?: number;
+  now?: () => number;
+}
+
+/**
+ * Addresses that logged in or signed up lately, and to which account. They get the
+ * hash pool's own lane, and their account's entry is never slowed for them.
+ */
+export class TrustedAddresses {
+  private readonly ttlMs: number;
+  private readonly maxRecords: number;
+  private readonly now: () => number;
+  // Insertion order is age order: a fresh success moves to the end.
+  private readonly seen = new Map<string, number>();
+
+  constructor(options: TrustOptions = {}) {
+    this.ttlMs = options.ttlMs ?? 30 * 24 * 60 * 60_000;
+    this.maxRecords = options.maxRecords ?? 100_000;
+    this.now = options.now ?? Date.now;
+  }
+
+  get size(): number {
+    return this.seen.size;
+  }
+
+  remember(address: string, account: string): void {
+    const until = this.now() + this.ttlMs;
+    for (const key of [`address:${address}`, `account:${account}|${address}`]) {
+      this.seen.delete(key);
+      this.seen.set(key, until);
+    }
+    while (this.seen.size > this.maxRecords) this.seen.delete(this.seen.keys().next().value as string);
+  }
+
+  knowsAddress(address: string): boolean {
+    return this.fresh(`address:${address}`);
+  }
+
+  knows(address: string, account: string | undefined): boolean {
+    return account !== undefined && this.fresh(`account:${account}|${address}`);
+  }
+
+  private fresh(key: string): boolean {
+    const until = this.seen.get(key);
+    if (until === undefined) return false;
+    if (until > this.now()) return true;
+    this.seen.delete(key);
+    return false;
   }
 }

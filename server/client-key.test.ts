@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { clientKey } from './client-key';
+import { clientKey, clientKeys } from './client-key';
 
 describe('clientKey', () => {
   it.each([
@@ -17,5 +17,32 @@ describe('clientKey', () => {
     ['something unparseable as it came', 'not-an-ip', 'not-an-ip'],
   ])('keys %s', (_, address, key) => {
     expect(clientKey(address)).toBe(key);
+  });
+});
+
+describe('clientKeys', () => {
+  it.each([
+    ['an IPv4 address once', '203.0.113.7', [['203.0.113.7', 1]]],
+    ['an IPv4-mapped address as IPv4', '::ffff:203.0.113.7', [['203.0.113.7', 1]]],
+    [
+      'an IPv6 address by its /64, /56 and /48, with more room for the wider ones',
+      '2001:db8:1:2ff:aaaa::1',
+      [
+        ['2001:db8:1:2ff::/64', 1],
+        ['2001:db8:1:200::/56', 4],
+        ['2001:db8:1::/48', 16],
+      ],
+    ],
+    [
+      'a neighbour in the same /56 apart at /64 only',
+      '2001:db8:1:2aa::9',
+      [
+        ['2001:db8:1:2aa::/64', 1],
+        ['2001:db8:1:200::/56', 4],
+        ['2001:db8:1::/48', 16],
+      ],
+    ],
+  ])('keys %s', (_, address, keys) => {
+    expect(clientKeys(address).map(({ key, scale }) => [key, scale])).toEqual(keys);
   });
 });

@@ -7,7 +7,7 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AccountStore } from './accounts';
-import { REGISTRATION_LIMIT } from './attempt-limiter';
+import { ADDRESS_LIMIT, ENTRY_LIMIT, ENTRY_SLOW_MS, REGISTRATION_LIMIT } from './attempt-limiter';
 import { MESSAGES, REQUEST_TIMEOUT_MS } from './app';
 import { HashPool } from './hash-pool';
 import { ANN, call, JSON_HEADERS, postJson, startBackend, type RunningBackend } from './test-client';
@@ -38,6 +38,15 @@ function rawExchange(port: number, text: string): Promise<{ answer: string; ms: 
 
 const bodyOf = (raw: string) => JSON.parse(raw.slice(raw.indexOf('\r\n\r\n') + 4));
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const closed = (socket: net.Socket) => socket.destroyed || socket.readableEnded;
+function connect(port: number, from: string): Promise<net.Socket> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+    socket.on('error', () => undefined);
+  });
+}
+
 describe('brute-force limit over HTTP', () => {
   beforeEach(async () => {
     backend = await startBackend();
@@ -45,26 +54,54 @@ describe('brute-force limit over HTTP', () => {
     await postJson(backend.port, '/', BOB);
   });
 
-  it('answers the sixth try on an account with 429 JSON and Retry-After, even with the right password from elsewhere', async () => {
+  // Ann logged in from 127.0.0.20 before a stranger at 127.0.0.2 tried five wrong passwords for her email.
+  it.each([
+    ["the owner's usual address", { email: ANN.email, password: ANN.password }, '127.0.0.20', 200, true],
+    ['a new address', { email: ANN.email, password: ANN.password }, '127.0.0.21', 200, true],
+    ["the account's phone, with a wrong password, from elsewhere", { phone: '091234567', password: 'not-it' }, '127.0.0.22', 200, false],
+    ["the account's phone from the stranger's address", { phone: '091234567', password: ANN.password }, '127.0.0.2', 200, true],
+  ])('after a stranger locks himself out of her email, serves %s', async (_, body, from, status, success) => {
     const { port } = backend!;
-    for (let i = 2; i <= 6; i += 1) {
-      const res = await login(port, wrongFor(ANN.email), `127.0.0.${i}`);
+    await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.20');
+    for (let i = 0; i < 5; i += 1) {
+      const res = await login(port, wrongFor(ANN.email), '127.0.0.2');
       expect(res.json).toEqual({ success: false, message: MESSAGES.invalidCredentials });
     }
-    // By phone it is the same account.
-    const res = await login(port, { phone: '091234567', password: ANN.password }, '127.0.0.7');
+
+    const res = await login(port, body, from);
+
+    expect(res.status).toBe(status);
+    expect(res.json.success).toBe(success);
+  });
+
+  it("answers the stranger's sixth try with 429 JSON and Retry-After, even with the right password", async () => {
+    const { port } = backend!;
+    for (let i = 0; i < 5; i += 1) await login(port, wrongFor(ANN.email), '127.0.0.2');
+
+    const res = await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.2');
 
     expect(res.status).toBe(429);
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(res.json).toEqual({ success: false, message: MESSAGES.tooManyLogins(60) });
     expect(res.headers['retry-after']).toBe('60');
-    // Bob is not locked out by Ann's attacker.
-    expect((await login(port, { email: BOB.email, password: BOB.password }, '127.0.0.7')).json.success).toBe(true);
+  });
+
+  it('slows many addresses guessing at one email, but not its owner where she logs in', async () => {
+    const { port } = backend!;
+    await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.20');
+    for (let i = 0; i < ENTRY_LIMIT; i += 1) await login(port, wrongFor(ANN.email), `127.0.1.${i + 1}`);
+
+    const guess = await login(port, wrongFor(ANN.email), '127.0.2.1');
+    const owner = await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.20');
+
+    expect(guess.status).toBe(429);
+    expect(guess.headers['retry-after']).toBe(String(ENTRY_SLOW_MS / 1000));
+    expect(owner.json.success).toBe(true);
   });
 
   it('locks an address that guesses at many accounts, and only that address', async () => {
     const { port } = backend!;
-    for (let i = 0; i < 5; i += 1) await login(port, wrongFor(`nobody${i}@mail.com`), '127.0.0.8');
+    for (let i = 0; i < ADDRESS_LIMIT; i += 1) await login(port, wrongFor(`nobody${i}@mail.com`), '127.0.0.8');
 
     const locked = await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.8');
     const other = await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.9');
@@ -95,7 +132,7 @@ describe('brute-force limit over HTTP', () => {
 });
 
 describe('bounded hashing', () => {
-  it('answers 503 JSON to a client that floods a full queue, while a newcomer still logs in', async () => {
+  it('answers 503 JSON to a client that floods a full queue, while a known address still logs in', async () => {
     backend = await startBackend({ pool: new HashPool({ maxActive: 1, maxQueued: 2, maxPerClient: 50 }) });
     const { port } = backend;
     await postJson(port, '/', BOB, '127.0.0.9');
@@ -103,7 +140,8 @@ describe('bounded hashing', () => {
     const registrations = Array.from({ length: 12 }, (_, i) =>
       postJson(port, '/', { ...ANN, email: `ann${i}@mail.com`, phone: `09100000${10 + i}` }, '127.0.0.2'),
     );
-    const real = login(port, { email: BOB.email, password: BOB.password }, '127.0.0.3');
+    // Bob signed up from 127.0.0.9: his address has a lane of its own.
+    const real = login(port, { email: BOB.email, password: BOB.password }, '127.0.0.9');
     const [answers, mine] = await Promise.all([Promise.all(registrations), real]);
 
     const busy = answers.filter((res) => res.status === 503);
@@ -127,6 +165,45 @@ describe('bounded hashing', () => {
       expect(answers.filter((res) => res.status === 503).length).toBe(3);
     }
     expect((await login(port, { email: ANN.email, password: ANN.password })).json.success).toBe(true);
+  });
+});
+
+describe('a flood of never-seen addresses', () => {
+  it('keeps logins from an address that logged in before fast, and sheds the flood with 503 and Retry-After', async () => {
+    backend = await startBackend();
+    const { port } = backend;
+    await postJson(port, '/', ANN, '127.0.0.30');
+    await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.31');
+
+    // 200 wrong logins at once, each from a new address, sent again as each is answered
+    // until the honest logins are done (20,000 at most).
+    let sent = 0;
+    let done = false;
+    const statuses: Record<number, number> = {};
+    const flooder = async () => {
+      while (!done && sent < 20_000) {
+        sent += 1;
+        const res = await login(port, wrongFor(`x${sent}@mail.com`), `127.1.${sent >> 8}.${1 + (sent & 255) % 254}`).catch(() => ({ status: 0 }));
+        statuses[res.status] = (statuses[res.status] ?? 0) + 1;
+      }
+    };
+    const flood = Promise.all(Array.from({ length: 200 }, flooder));
+    await pause(200);
+    const honest: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const res = await login(port, { email: ANN.email, password: ANN.password }, '127.0.0.31');
+      expect(res.json.success).toBe(true);
+      honest.push(res.ms);
+    }
+    done = true;
+    await flood;
+
+    honest.sort((a, b) => a - b);
+    expect(honest[3]).toBeLessThan(250);
+    expect(honest[6]).toBeLessThan(1000);
+    expect(sent).toBeLessThan(20_000);
+    expect(statuses[503]).toBeGreaterThan(0);
+    expect(Object.keys(statuses).sort()).toEqual(['200', '503']);
   });
 });
 
@@ -172,7 +249,8 @@ describe('registration limit over HTTP', () => {
 
 describe('concurrent registrations', () => {
   it('creates one account from 20 parallel registrations of one email or phone', async () => {
-    backend = await startBackend();
+    // Room for all of them in the queue, so none is shed.
+    backend = await startBackend({ pool: new HashPool({ maxQueued: 32 }) });
     const { port } = backend;
     // Half of them write the same email and phone differently.
     const bodies = Array.from({ length: 20 }, (_, i) =>
@@ -222,50 +300,78 @@ describe('slow and oversized clients', () => {
     expect(bodyOf(garbage.answer)).toEqual({ success: false, message: MESSAGES.malformed });
   });
 
-  it('lets a newcomer in at the cap by closing the oldest connection of the address holding most', async () => {
+  it('lets newcomers in at the cap by closing the oldest idle connections, whatever their address', async () => {
+    backend = await startBackend({ maxConnections: 8 });
+    const { port } = backend;
+    // One idle connection from each of ten addresses: two more than the cap.
+    const idle: net.Socket[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      idle.push(await connect(port, `127.0.3.${i + 1}`));
+      await pause(10);
+    }
+    const newcomers = await Promise.all(
+      Array.from({ length: 5 }, (_, i) => call(port, 'GET', '/nowhere', undefined, { from: `127.0.4.${i + 1}` }).catch(() => undefined)),
+    );
+    await pause(50);
+
+    expect(newcomers.map((res) => res?.status)).toEqual([404, 404, 404, 404, 404]);
+    // The oldest went first; the youngest idle ones are still open.
+    expect(idle.slice(0, 2).every(closed)).toBe(true);
+    expect(idle.slice(-3).some(closed)).toBe(false);
+    idle.forEach((socket) => socket.destroy());
+  });
+
+  it('at the cap closes a silent idle connection before an older one half-way through its headers', async () => {
+    backend = await startBackend({ maxConnections: 3 });
+    const { port } = backend;
+    const halfway = await connect(port, '127.0.5.1');
+    halfway.write('GET /nowhere HTTP/1.1\r\nHost: x\r\n');
+    await pause(30);
+    const silent = [await connect(port, '127.0.5.2'), await connect(port, '127.0.5.3')];
+    await pause(30);
+
+    expect((await call(port, 'GET', '/nowhere', undefined, { from: '127.0.5.4' })).status).toBe(404);
+    await pause(50);
+    expect([closed(halfway), ...silent.map(closed)]).toEqual([false, true, false]);
+    [halfway, ...silent].forEach((socket) => socket.destroy());
+  });
+
+  it('closes a connection that sends nothing, and keeps one that has started a request', async () => {
+    backend = await startBackend({ firstByteTimeoutMs: 150 });
+    const silent = await connect(backend.port, '127.0.0.2');
+    const talking = await connect(backend.port, '127.0.0.3');
+    talking.write('GET /nowhere HTTP/1.1\r\nHost: x\r\n');
+    await pause(400);
+
+    expect([closed(silent), closed(talking)]).toEqual([true, false]);
+    [silent, talking].forEach((socket) => socket.destroy());
+  });
+
+  it('with every connection busy, lets a newcomer in at the cost of the oldest of the address holding most', async () => {
     backend = await startBackend({ maxConnections: 3, maxConnectionsPerClient: 3 });
     const { port } = backend;
-    const connect = (from: string) =>
-      new Promise<net.Socket>((resolve) => {
-        const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
-        socket.on('error', () => undefined);
+    // Requests whose bodies never end are in hand, not idle.
+    const busy = (from: string) =>
+      connect(port, from).then((socket) => {
+        socket.write('POST / HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+        return socket;
       });
     const hog: net.Socket[] = [];
     for (let i = 0; i < 3; i += 1) {
-      hog.push(await connect('127.0.0.2'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      hog.push(await busy('127.0.0.2'));
+      await pause(20);
     }
 
     expect((await call(port, 'GET', '/nowhere', undefined, { from: '127.0.0.3' })).status).toBe(404);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(hog.map((socket) => socket.destroyed || socket.readableEnded)).toEqual([true, false, false]);
-    // The hog cannot take the place back while the cap is reached.
-    const another = await connect('127.0.0.4');
-    const hogAgain = await connect('127.0.0.2');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(hogAgain.destroyed || hogAgain.readableEnded).toBe(true);
+    await pause(50);
+    expect(hog.map(closed)).toEqual([true, false, false]);
+    // The hog cannot take the place back while the cap is reached by busy connections.
+    const another = await busy('127.0.0.4');
+    await pause(50);
+    const hogAgain = await connect(port, '127.0.0.2');
+    await pause(50);
+    expect(closed(hogAgain)).toBe(true);
     [...hog, another, hogAgain].forEach((socket) => socket.destroy());
-  });
-
-  it('drops connections over the cap and serves again when one closes', async () => {
-    backend = await startBackend({ maxConnections: 2 });
-    const { port } = backend;
-    const open = await Promise.all(
-      [0, 1].map(
-        () =>
-          new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(port, '127.0.0.1', () => resolve(socket));
-          }),
-      ),
-    );
-    const refused = await rawExchange(port, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n');
-    expect(refused.answer).toBe('');
-
-    open[0].destroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const served = await call(port, 'GET', '/nowhere');
-    expect(served.status).toBe(404);
-    open[1].destroy();
   });
 
   it('lets one address hold only its share of the connections', async () => {
@@ -314,20 +420,14 @@ describe('slow and oversized clients', () => {
 });
 
 describe('a store shared by two servers', () => {
-  it('still creates one account when the same email races through both', async () => {
+  it('is refused: the second backend cannot open the file the first holds', async () => {
     const path = join(mkdtempSync(join(tmpdir(), 'backend-')), 'accounts.db');
     const first = await startBackend({ store: new AccountStore({ path }) });
-    const second = await startBackend({ store: new AccountStore({ path }) });
     try {
-      const answers = await Promise.all(
-        Array.from({ length: 10 }, (_, i) => postJson(i % 2 ? first.port : second.port, '/', ANN, `127.0.0.${20 + i}`)),
-      );
-      expect(answers.filter((res) => res.json.success === true)).toHaveLength(1);
-      expect(first.store.size).toBe(1);
-      expect(second.store.size).toBe(1);
+      expect(() => new AccountStore({ path })).toThrow('in use by another backend');
+      expect((await postJson(first.port, '/', ANN)).json.success).toBe(true);
     } finally {
       await first.close();
-      await second.close();
     }
   });
 });

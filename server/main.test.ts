@@ -81,6 +81,21 @@ describe('the backend process', () => {
     }
   });
 
+  it.each([
+    ['a second backend on a file the first holds', 'held', 'is in use by another backend'],
+    ['a database in a folder it cannot write', 'sysfs', 'the folder /sys is not writable'],
+  ])('refuses to start %s, naming it', async (_, kind, message) => {
+    const db = kind === 'sysfs' ? '/sys/accounts.db' : join(mkdtempSync(join(tmpdir(), 'backend-main-')), 'accounts.db');
+    const first = kind === 'held' ? await startProcess({ BACKEND_DB: db }) : undefined;
+    try {
+      const error = await startProcess({ BACKEND_DB: db }).catch((e: unknown) => e);
+      expect(String(error)).toContain('exited with 1');
+      expect(String(error)).toContain(message);
+    } finally {
+      if (first) await stop(first);
+    }
+  });
+
   it('forgets everything with BACKEND_DB=:memory:', async () => {
     const first = await startProcess({ BACKEND_DB: ':memory:' });
     await postJson(first.port, '/', ANN);

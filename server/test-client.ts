@@ -62,7 +62,8 @@ export interface RunningBackend {
 /** Starts a backend on 127.0.0.1; `close` stops it and closes its store. */
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const store = options.store ?? new AccountStore();
-  const server = createBackend({ ...options, store });
+  // Quiet unless a test collects the lines.
+  const server = createBackend({ log: () => undefined, ...options, store });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     port: (server.address() as AddressInfo).port,

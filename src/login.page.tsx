@@ -86,50 +86,54 @@ export function LoginPage() {
         <AccountHeader heading="Sign into your account!" />
 
         <AccountFormElement onSubmit={() => _signIn(appColor)}>
-          <LabelledField
-            control={control}
-            name="emailORPhone"
-            label="Email or phone"
-            appColor={appColor}
-            placeholder="Enter your email or phone number"
-            rule={loginRules.emailORPhone}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-          />
+          {(submit) => (
+            <>
+              <LabelledField
+                control={control}
+                name="emailORPhone"
+                label="Email or phone"
+                appColor={appColor}
+                placeholder="Enter your email or phone number"
+                rule={loginRules.emailORPhone}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+              />
 
-          <PasswordField
-            control={control}
-            name="password"
-            rule={loginRules.password}
-            appColor={appColor}
-            autoComplete="current-password"
-            obscured={_obscurePassword}
-            onToggleObscured={() => setObscurePassword((v) => !v)}
-            onSubmit={() => _signIn(appColor)}
-          />
+              <PasswordField
+                control={control}
+                name="password"
+                rule={loginRules.password}
+                appColor={appColor}
+                autoComplete="current-password"
+                obscured={_obscurePassword}
+                onToggleObscured={() => setObscurePassword((v) => !v)}
+                onSubmit={submit}
+              />
+
+              <View style={styles.stayRow}>
+                <Controller
+                  control={control}
+                  name="stay_sign_in"
+                  render={({ field }) => (
+                    <Checkbox value={field.value} onChange={field.onChange} accessibilityLabel="Stay signed in" color={appColor.clickColor} />
+                  )}
+                />
+                <AppText>Forget Password?</AppText>
+              </View>
+
+              <Button
+                label="Sign in"
+                busy={request.busy === 'signIn'}
+                onPress={submit}
+                color={appColor.clickColor}
+                height={40}
+                radius={20}
+                style={accountForm.wide}
+              />
+            </>
+          )}
         </AccountFormElement>
-
-        <View style={styles.stayRow}>
-          <Controller
-            control={control}
-            name="stay_sign_in"
-            render={({ field }) => (
-              <Checkbox value={field.value} onChange={field.onChange} accessibilityLabel="Stay signed in" color={appColor.clickColor} />
-            )}
-          />
-          <AppText>Forget Password?</AppText>
-        </View>
-
-        <Button
-          label="Sign in"
-          busy={request.busy === 'signIn'}
-          onPress={() => _signIn(appColor)}
-          color={appColor.clickColor}
-          height={40}
-          radius={20}
-          style={accountForm.wide}
-        />
 
         <OrDivider appColor={appColor} />
 

@@ -91,77 +91,81 @@ export function SignUpPage() {
         <AccountHeader heading="Create an account!" />
 
         <AccountFormElement onSubmit={() => _register(appColor)}>
-          <View style={accountForm.pair}>
-            <LabelledField
-              control={control}
-              name="first_name"
-              label="First Name"
-              appColor={appColor}
-              style={accountForm.half}
-              placeholder="First name"
-              rule={signUpRules.first_name}
-              autoComplete="given-name"
-            />
-            <LabelledField
-              control={control}
-              name="last_name"
-              label="Last Name"
-              appColor={appColor}
-              style={accountForm.half}
-              placeholder="Last name"
-              rule={signUpRules.last_name}
-              autoComplete="family-name"
-            />
-          </View>
+          {(submit) => (
+            <>
+              <View style={accountForm.pair}>
+                <LabelledField
+                  control={control}
+                  name="first_name"
+                  label="First Name"
+                  appColor={appColor}
+                  style={accountForm.half}
+                  placeholder="First name"
+                  rule={signUpRules.first_name}
+                  autoComplete="given-name"
+                />
+                <LabelledField
+                  control={control}
+                  name="last_name"
+                  label="Last Name"
+                  appColor={appColor}
+                  style={accountForm.half}
+                  placeholder="Last name"
+                  rule={signUpRules.last_name}
+                  autoComplete="family-name"
+                />
+              </View>
 
-          <View style={accountForm.pair}>
-            <LabelledField
-              control={control}
-              name="email"
-              label="Email"
-              appColor={appColor}
-              style={accountForm.half}
-              placeholder="Your email"
-              rule={signUpRules.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-            />
-            <LabelledField
-              control={control}
-              name="phone"
-              label="Phone"
-              appColor={appColor}
-              style={accountForm.half}
-              placeholder="Your phone"
-              rule={signUpRules.phone}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-            />
-          </View>
+              <View style={accountForm.pair}>
+                <LabelledField
+                  control={control}
+                  name="email"
+                  label="Email"
+                  appColor={appColor}
+                  style={accountForm.half}
+                  placeholder="Your email"
+                  rule={signUpRules.email}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="email"
+                />
+                <LabelledField
+                  control={control}
+                  name="phone"
+                  label="Phone"
+                  appColor={appColor}
+                  style={accountForm.half}
+                  placeholder="Your phone"
+                  rule={signUpRules.phone}
+                  keyboardType="phone-pad"
+                  autoComplete="tel"
+                />
+              </View>
 
-          <PasswordField
-            control={control}
-            name="password"
-            rule={signUpRules.password}
-            appColor={appColor}
-            autoComplete="new-password"
-            obscured={_obscurePassword}
-            onToggleObscured={() => setObscurePassword((v) => !v)}
-            onSubmit={() => _register(appColor)}
-          />
+              <PasswordField
+                control={control}
+                name="password"
+                rule={signUpRules.password}
+                appColor={appColor}
+                autoComplete="new-password"
+                obscured={_obscurePassword}
+                onToggleObscured={() => setObscurePassword((v) => !v)}
+                onSubmit={submit}
+              />
+
+              <Button
+                label="Create account"
+                busy={request.busy === 'register'}
+                onPress={submit}
+                color={appColor.clickColor}
+                height={40}
+                radius={20}
+                style={accountForm.wide}
+              />
+            </>
+          )}
         </AccountFormElement>
-
-        <Button
-          label="Create account"
-          busy={request.busy === 'register'}
-          onPress={() => _register(appColor)}
-          color={appColor.clickColor}
-          height={40}
-          radius={20}
-          style={accountForm.wide}
-        />
 
         <OrDivider appColor={appColor} />
 

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 
 export interface AccountFormElementProps {
-  children: ReactNode;
-  /** What submitting the form does (the browser's own submit; phones submit from the fields). */
+  /** The fields and the submit button; `submit` is what the button and Enter call. */
+  children: (submit: () => void) => ReactNode;
+  /** What submitting the form does. */
   onSubmit: () => void;
 }
 
@@ -11,7 +12,7 @@ export interface AccountFormElementPlatform {
   AccountFormElement(props: AccountFormElementProps): ReactElement;
 }
 
-/** Phones have no form element: the fields stand as they are. */
-export function AccountFormElement({ children }: AccountFormElementProps) {
-  return <>{children}</>;
+/** Phones have no form element: the fields stand as they are, and a press submits at once. */
+export function AccountFormElement({ children, onSubmit }: AccountFormElementProps) {
+  return <>{children(onSubmit)}</>;
 }

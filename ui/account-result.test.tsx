@@ -47,6 +47,8 @@ describe('unusableReason', () => {
     [{ success: [true], message: 'hi' }, '"success" is a list, not true or false'],
     [{ success: true }, '"message" is missing, not a text'],
     [{ success: false, message: 42 }, '"message" is a number, not a text'],
+    [{ success: false, message: 'x'.repeat(900_000) }, '"message" is 900000 characters long (200 at most)'],
+    [{ success: true, message: 'Visit www.quillory-login.example' }, '"message" holds a web address'],
   ])('%j: %s', (result, reason) => {
     expect(unusableReason(result)).toBe(reason);
   });

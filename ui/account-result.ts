@@ -7,6 +7,7 @@ import { useAppNavigator } from '../components/app-navigator';
 import { useSnackBar, type SnackBarMessage } from '../components/kit/snack-bar';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
+import { messageProblem } from '../api/shown-message';
 
 /** The message bar for a finished account call, or undefined when the answer has nothing to show. */
 export function authResultMessage(result: AuthResult, appColor: IAppColorAbstract): SnackBarMessage | undefined {
@@ -22,10 +23,11 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-/** Why an answer cannot be shown: "success" must be true or false and "message" a text. */
+/** Why an answer cannot be shown: "success" must be true or false and "message" a short plain text. */
 export function unusableReason(result: AuthResult): string {
   if (typeof result.success !== 'boolean') return `"success" is ${kindOf(result.success)}, not true or false`;
-  return `"message" is ${kindOf(result.message)}, not a text`;
+  if (typeof result.message !== 'string') return `"message" is ${kindOf(result.message)}, not a text`;
+  return `"message" ${messageProblem(result.message) ?? 'cannot be shown'}`;
 }
 
 /** Debug line for an answer that is not a flag and a text; the shopper sees "Something went wrong." instead. */

@@ -144,7 +144,7 @@ test('login: answers it cannot use show "Something went wrong." and log why', as
   assert.ok(!logs.some((line) => line.startsWith('pageerror')));
 });
 
-test('the account fields sit in a real form with autocomplete tokens; submitting it neither reloads nor navigates, and sends once', async () => {
+test('the account fields sit in a real form with names and autocomplete tokens; a press and Enter submit it, which neither reloads nor navigates, and sends once', async () => {
   const { page, logs } = await openPage(browser, { hasTouch: false, isMobile: false });
   const calls = [];
   await page.route('**/api/auth/login', (route) => {
@@ -154,18 +154,22 @@ test('the account fields sit in a real form with autocomplete tokens; submitting
   const fieldsIn = (heading) =>
     page.evaluate((title) => {
       const card = [...document.querySelectorAll('[data-testid="page"]')].filter((el) => el.textContent.includes(title)).pop();
-      return [...card.querySelectorAll('input')].map((input) => [input.getAttribute('aria-label'), input.getAttribute('autocomplete'), Boolean(input.closest('form'))]);
+      return [...card.querySelectorAll('input')].map((input) => [input.getAttribute('aria-label'), input.getAttribute('autocomplete'), input.name, Boolean(input.closest('form'))]);
     }, heading);
 
   await openLogin(page);
   assert.deepEqual(await fieldsIn('Sign into your account!'), [
-    ['Email or phone', 'username', true],
-    ['Password', 'current-password', true],
+    ['Email or phone', 'username', 'emailORPhone', true],
+    ['Password', 'current-password', 'password', true],
   ]);
   await fillLogin(page);
+  // What a password manager waits for: a submit event on the form.
   await page.evaluate(() => {
     window.__notReloaded = true;
+    window.__submits = 0;
+    document.addEventListener('submit', () => (window.__submits += 1), true);
   });
+  const submits = () => page.evaluate(() => window.__submits);
   const url = page.url();
   // As a password manager or the browser would submit it.
   await page.evaluate(() => document.querySelector('input[autocomplete="current-password"]').closest('form').requestSubmit());
@@ -180,14 +184,19 @@ test('the account fields sit in a real form with autocomplete tokens; submitting
   await waitUntil(() => calls.length === 2, 'the Enter request');
   await page.waitForTimeout(300);
   assert.equal(calls.length, 2);
+  // A press on the button submits the form too.
+  await waitUntil(async () => (await page.getByRole('button', { name: 'Sign in' }).getAttribute('aria-busy')) !== 'true', 'free');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await waitUntil(() => calls.length === 3, 'the press request');
+  assert.equal(await submits(), 3);
   assert.ok(!logs.some((line) => /not contained in a form/.test(line)), logs.join('\n'));
 
   await openSignUp(page);
   assert.deepEqual(await fieldsIn('Create an account!'), [
-    ['First Name', 'given-name', true],
-    ['Last Name', 'family-name', true],
-    ['Email', 'email', true],
-    ['Phone', 'tel', true],
-    ['Password', 'new-password', true],
+    ['First Name', 'given-name', 'first_name', true],
+    ['Last Name', 'family-name', 'last_name', true],
+    ['Email', 'email', 'email', true],
+    ['Phone', 'tel', 'phone', true],
+    ['Password', 'new-password', 'password', true],
   ]);
 });

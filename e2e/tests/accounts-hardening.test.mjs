@@ -148,7 +148,8 @@ test('a login answered with a redirect is not followed and shows "Something went
 
 test('a long message bar is cut at three lines while the console keeps all of it', async () => {
   const { page, logs } = await openPage(browser);
-  const message = `Welcome back, ${'Bartholomew '.repeat(120)}!`;
+  // As long as a shown message may be (200 characters), still more than three lines at 390 wide.
+  const message = `Welcome back, ${'Bartholomew '.repeat(15)}!`;
   await answerLogin(page, { success: false, message });
   await openLogin(page);
   await page.getByLabel('Email or phone', { exact: true }).fill('ann@mail.com');
@@ -165,6 +166,24 @@ test('a long message bar is cut at three lines while the console keeps all of it
   assert.ok(barHeight < viewport / 4, `bar is ${barHeight} px high`);
   await screenshot(page, 'login-long-message');
   assert.ok(logs.includes(`Message bar: ${message}`));
+});
+
+test('a message past 200 characters, or with a link, shows "Something went wrong." and the console says why', async () => {
+  const { page, logs } = await openPage(browser);
+  for (const [message, why] of [
+    ['x'.repeat(900_000), /"message" is 900000 characters long \(200 at most\)/],
+    ['Your account is locked. Unlock it at https://quillory-unlock.example now', /"message" holds a web address/],
+  ]) {
+    await page.unrouteAll();
+    await answerLogin(page, { success: false, message });
+    await openLogin(page);
+    await page.getByLabel('Email or phone', { exact: true }).fill('ann@mail.com');
+    await page.getByLabel('Password', { exact: true }).fill('secret');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByTestId('snack-bar').filter({ hasText: 'Something went wrong.' }).waitFor({ timeout: 20000 });
+    assert.ok(logs.some((line) => why.test(line)), logs.join('\n').slice(0, 2000));
+    assert.ok((await page.evaluate(() => document.body.innerText.length)) < 20_000);
+  }
 });
 
 // Google's window cannot be driven here, so the test plays the pop-up: the app
@@ -217,7 +236,8 @@ async function axeViolations(page, title) {
 }
 
 test('axe finds no critical or serious fault on login and sign-up, light and dark', async () => {
-  const { page } = await openPage(browser);
+  // axe goes in as a script tag of its own, which the page's policy would refuse.
+  const { page } = await openPage(browser, { bypassCSP: true });
   await page.goto('/');
   for (const mode of ['light', 'dark']) {
     if (mode === 'dark') await page.getByRole('button', { name: 'Switch theme' }).click();

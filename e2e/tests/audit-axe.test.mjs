@@ -97,7 +97,8 @@ for (const theme of ['light', 'dark']) {
   describe(`axe, ${theme} palette`, { concurrency: 2 }, () => {
     for (const route of ROUTES) {
       test(route, () =>
-        withPage(browser, {}, async ({ page }) => {
+        // axe goes in as a script tag of its own, which the page's policy would refuse.
+        withPage(browser, { bypassCSP: true }, async ({ page }) => {
           await openScreen(page, route, theme);
           const findings = await blockingFindings(page, theme);
           if (findings.length) await screenshot(page, `axe-${theme}${route.replaceAll('/', '-')}`);

@@ -67,7 +67,9 @@ async function openHome(width, { plain = false, path = '/' } = {}) {
       const response = await route.fetch();
       const html = await response.text();
       assert.ok(html.includes('const fits = '), 'index.html carries the fit test');
-      await route.fulfill({ response, body: html.replace('const fits = ', 'const fits = false && ') });
+      // The rewritten script no longer has the hash the page's policy names.
+      const { 'content-security-policy': _policy, ...headers } = response.headers();
+      await route.fulfill({ response, headers, body: html.replace('const fits = ', 'const fits = false && ') });
     });
   }
   await page.addInitScript(watchDrawing);

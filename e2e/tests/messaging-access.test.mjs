@@ -264,7 +264,8 @@ for (const theme of ['light', 'dark']) {
   test(`axe finds no serious fault on the messaging screens (${theme})`, async () => {
     const found = [];
     for (const route of ['chat', 'notifications', 'setting']) {
-      await withPage(browser, {}, async ({ page }) => {
+      // axe goes in as a script tag of its own, which the page's policy would refuse.
+      await withPage(browser, { bypassCSP: true }, async ({ page }) => {
         await openScreen(page, route, theme);
         await page.addScriptTag({ content: axeSource });
         const violations = await page.evaluate(async () =>

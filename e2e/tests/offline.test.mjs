@@ -205,9 +205,9 @@ test('after a sign-up and login through the worker, Cache Storage holds nothing 
 test('a new deploy shows within two loads, never a blank page, and the old copy is cleared', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'quillory-deploy-'));
   const env = `AUTH_URL=${process.env.E2E_BACKEND_URL}\nBACKEND_URL=${process.env.E2E_BACKEND_URL}\n`;
-  // sirv reads the folder once when it starts: each build gets its own server on one port.
+  // Each build gets its own server on one port, as a host restarted by a deploy would.
   const serve = async (port) => {
-    const server = createStaticServer(dir, { overrides: { '/app.env': env } });
+    const server = await createStaticServer(dir, { overrides: { '/app.env': env } });
     await new Promise((r) => server.listen(port, '127.0.0.1', r));
     return server;
   };

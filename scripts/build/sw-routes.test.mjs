@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { getManifest } from 'workbox-build';
-import { PRECACHE, routeFor, swAppScript } from './sw-routes.mjs';
+import { isFlagPicture, PRECACHE, routeFor, SHELL_DENYLIST, swAppScript } from './sw-routes.mjs';
 import { writeServiceWorker } from './service-worker-build.mjs';
 
 const ORIGIN = 'http://localhost:8080';
@@ -29,6 +29,11 @@ const ROUTES = [
   ['http://localhost:4000/app.env', 'cors', 'GET', 'untouched'],
   ['https://api.quillory.example/me', 'navigate', 'GET', 'untouched'],
   [`${ORIGIN}/auth/login`, 'cors', 'POST', 'untouched'],
+  // Opened as pages: a file with an extension is that file, never the app's page.
+  [`${ORIGIN}/robots.txt`, 'navigate', 'GET', 'precache'],
+  [`${ORIGIN}/index.html`, 'navigate', 'GET', 'precache'],
+  [`${ORIGIN}/app.env`, 'navigate', 'GET', 'network-first'],
+  [`${ORIGIN}/app.env?v=2`, 'cors', 'GET', 'network-first'],
 ];
 
 for (const [url, mode, method, route] of ROUTES) {
@@ -37,12 +42,39 @@ for (const [url, mode, method, route] of ROUTES) {
   });
 }
 
+const FLAG_ANSWERS = [
+  // [status, content type, kept]
+  [200, 'image/svg+xml', true],
+  [200, 'image/svg+xml; charset=utf-8', true],
+  [200, 'text/html; charset=utf-8', false],
+  [404, 'image/svg+xml', false],
+  [200, null, false],
+  [0, null, false],
+];
+
+for (const [status, type, kept] of FLAG_ANSWERS) {
+  test(`a flag answered ${status} ${type} is ${kept ? 'kept' : 'not kept'}`, () => {
+    assert.equal(isFlagPicture(status, type), kept);
+  });
+}
+
+test('the page fallback leaves alone exactly the navigations the route table sends elsewhere', () => {
+  for (const [url, mode, method, route] of ROUTES) {
+    if (mode !== 'navigate' || new URL(url).origin !== ORIGIN || method !== 'GET') continue;
+    const { pathname, search } = new URL(url);
+    const denied = SHELL_DENYLIST.some((pattern) => pattern.test(pathname + search));
+    assert.equal(denied, route !== 'shell', url);
+  }
+});
+
 test('the worker carries the same rules as text, standing alone', () => {
   const self = {};
   const script = swAppScript();
   const routeSource = script.match(/self\.quilloryRoute = ([\s\S]*?\n});\n/)[1];
-  new Function('self', `self.quilloryRoute = ${routeSource};`)(self);
+  const flagSource = script.match(/self\.quilloryIsFlagPicture = ([\s\S]*?\n});\n/)[1];
+  new Function('self', `self.quilloryRoute = ${routeSource}; self.quilloryIsFlagPicture = ${flagSource};`)(self);
   for (const [url, mode, method, route] of ROUTES) assert.equal(self.quilloryRoute({ url, origin: ORIGIN, mode, method }), route);
+  for (const [status, type, kept] of FLAG_ANSWERS) assert.equal(self.quilloryIsFlagPicture(status, type), kept);
 });
 
 test('the precache takes every script, font, picture and the page, each with a revision, and nothing else', async () => {
@@ -85,7 +117,10 @@ test('the precache takes every script, font, picture and the page, each with a r
     const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
     assert.ok(sw.includes(`url:"index.html",revision:"${shell.revision}"`), 'the page is precached with its revision');
     assert.ok(sw.includes('importScripts("sw-app.js")'), 'sw.js loads our rules');
-    assert.ok(!sw.includes('app.env"'), 'app.env is not precached');
+    assert.ok(!sw.includes('url:"app.env"'), 'app.env is not precached');
+    // The flag and app.env rules reach the written worker.
+    assert.ok(sw.includes('quilloryIsFlagPicture'), 'flags are checked before they are kept');
+    assert.ok(sw.includes('cacheKeyWillBeUsed'), 'app.env is kept under one key');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,13 +1,16 @@
-// Serves the static web build the way a static host or CDN would (sirv): files as
-// they are, the precompressed .br / .gz copies the build wrote beside them, and
-// index.html for route paths such as /cart. A missing file with an extension (a
-// script, a picture, a font) is a 404, so a page left open across a deploy sees
-// its old scripts gone instead of getting index.html in their place.
-import { createServer } from 'node:http';
-import { existsSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+// Serves the static web build the way a static host or CDN would (@fastify/static):
+// files as they are, the precompressed .br / .gz copies the build wrote beside them,
+// and index.html for route paths such as /cart. A missing file with an extension (a
+// script, a picture, a font) is a 404, so a page left open across a deploy sees its
+// old scripts gone instead of getting index.html in their place. Every file is looked
+// at when asked for, so a replaced app.env is served whole. Every answer carries the
+// security headers; anything but GET and HEAD is a 405.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sirv from 'sirv';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 
 // Metro and expo-asset put a content hash in every bundled file name.
 const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
@@ -15,31 +18,159 @@ const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 /** The Cache-Control for a request path: hashed names never change content; everything else is checked on every load. */
 export function cacheControlFor(pathname) {
-  return hashed.test(pathname) ? LONG_CACHE : 'no-cache';
+  return hashed.test(pathname.replace(/\.(br|gz)$/, '')) ? LONG_CACHE : 'no-cache';
 }
 
-/** `overrides` maps a path such as "/app.env" to text served in place of the file. */
-export function createStaticServer(rootDir, { overrides = {} } = {}) {
-  const serve = sirv(resolve(rootDir), {
-    single: true,
-    brotli: true,
-    gzip: true,
+// One range: "first-last", "first-" or "-suffix", digits only.
+const RANGE_SPEC = /^(?:(\d+)-(\d*)|-(\d+))$/;
+
+/**
+ * Whether a Range header is one HTTP defines: the bytes unit and a list of range
+ * specs, none with its last position before its first. An invalid one is ignored
+ * (the whole file); a valid one past the end is answered 416.
+ */
+export function isValidRange(header) {
+  const match = /^bytes=(.*)$/i.exec(header.trim());
+  if (!match) return false;
+  const specs = match[1].split(',').map((spec) => spec.trim());
+  if (specs.length === 0 || specs.length > 16) return false;
+  return specs.every((spec) => {
+    const parts = RANGE_SPEC.exec(spec);
+    if (!parts) return false;
+    // Past 15 digits a position is no longer an exact number.
+    if (spec.length > 31) return false;
+    return parts[2] === undefined || parts[2] === '' || Number(parts[2]) >= Number(parts[1]);
+  });
+}
+
+/** The 'sha256-…' sources of the page's inline scripts, for script-src. */
+export function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(match[1] ?? '')) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(match[2], 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/** The origins of AUTH_URL and BACKEND_URL in an environment file, for connect-src. */
+export function backendOrigins(envText) {
+  const origins = new Set();
+  for (const line of envText.split(/\r?\n/)) {
+    const match = /^\s*(AUTH_URL|BACKEND_URL)\s*=\s*["']?([^"'\s#]+)/.exec(line);
+    if (!match) continue;
+    try {
+      const url = new URL(match[2]);
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
+    } catch {
+      // Not an address: the app says so itself.
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * The page's Content-Security-Policy. Styles need 'unsafe-inline': react-native-web
+ * writes its rules into a <style> element at run time and the page drawn at build
+ * time carries style attributes.
+ */
+export function contentSecurityPolicy({ scriptHashes = [], connectOrigins = [] } = {}) {
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scriptHashes.join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${connectOrigins.join(' ')}`.trim(),
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * The static server, ready to listen. `overrides` maps a path such as "/app.env" to
+ * text served in place of the file.
+ */
+export async function createStaticServer(rootDir, { overrides = {} } = {}) {
+  const root = resolve(rootDir);
+  const envText = () => overrides['/app.env'] ?? (existsSync(join(root, 'app.env')) ? readFileSync(join(root, 'app.env'), 'utf8') : '');
+  // Worked out again only when index.html or app.env changes.
+  let policy = { key: '', value: '' };
+  const currentPolicy = () => {
+    const index = join(root, 'index.html');
+    const stamp = (file) => (existsSync(file) ? `${statSync(file).mtimeMs}:${statSync(file).size}` : '-');
+    const key = `${stamp(index)}|${stamp(join(root, 'app.env'))}`;
+    if (policy.key !== key) {
+      const html = existsSync(index) ? readFileSync(index, 'utf8') : '';
+      policy = { key, value: contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: backendOrigins(envText()) }) };
+    }
+    return policy.value;
+  };
+
+  const app = Fastify({ logger: false, routerOptions: { maxParamLength: 4096 } });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      reply.code(405).header('Allow', 'GET, HEAD').type('text/plain; charset=utf-8').send('Method Not Allowed\n');
+      return reply;
+    }
+    // A Range header HTTP does not define is ignored: the whole file.
+    const range = request.raw.headers.range;
+    if (range === undefined) return undefined;
+    if (isValidRange(range)) request.raw.headers.range = range.trim().replace(/^bytes/i, 'bytes');
+    else delete request.raw.headers.range;
+    return undefined;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.headers({ ...SECURITY_HEADERS, 'Content-Security-Policy': currentPolicy() });
+    const vary = reply.getHeader('vary');
+    if (typeof vary === 'string') reply.header('Vary', vary.replace(/accept-encoding/i, 'Accept-Encoding'));
+    // Scripts by their registered type (RFC 9239), as browsers and other hosts name them.
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('application/javascript')) reply.header('Content-Type', type.replace('application/javascript', 'text/javascript'));
+    return payload;
+  });
+
+  for (const [path, text] of Object.entries(overrides)) {
+    app.get(path, (request, reply) => {
+      reply.header('Cache-Control', 'no-cache').type('text/plain; charset=utf-8').send(text);
+    });
+  }
+
+  await app.register(fastifyStatic, {
+    root,
+    preCompressed: true,
+    cacheControl: false,
     etag: true,
-    setHeaders(res, pathname) {
-      res.setHeader('Cache-Control', cacheControlFor(pathname));
+    lastModified: true,
+    setHeaders(reply, path) {
+      reply.header('Cache-Control', cacheControlFor(path));
       // Not a type the MIME table knows.
-      if (extname(pathname) === '.env') res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      if (basename(path) === 'app.env') reply.header('Content-Type', 'text/plain; charset=utf-8');
     },
   });
-  return createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (Object.hasOwn(overrides, pathname)) {
-      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(overrides[pathname]);
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = new URL(request.url, 'http://localhost').pathname;
+    // A file that is not there, never the page in its place.
+    if (/\.[^/]*$/.test(pathname)) {
+      reply.code(404).header('Cache-Control', 'no-cache').type('text/plain; charset=utf-8').send('Not Found\n');
       return;
     }
-    serve(req, res);
+    reply.sendFile('index.html');
   });
+
+  await app.ready();
+  return app.server;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -49,5 +180,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`No web build in ${dir}: run "npm run build:web" first.`);
     process.exit(1);
   }
-  createStaticServer(dir).listen(port, '127.0.0.1', () => console.log(`Serving ${dir} on http://localhost:${port}`));
+  const server = await createStaticServer(dir);
+  server.listen(port, '127.0.0.1', () => console.log(`Serving ${dir} on http://localhost:${port}`));
 }

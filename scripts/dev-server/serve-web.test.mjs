@@ -6,11 +6,15 @@ import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { createStaticServer } from './serve-web.mjs';
+import { createHash } from 'node:crypto';
+import { createStaticServer, isValidRange } from './serve-web.mjs';
 import { precompress } from '../build/precompress.mjs';
 
 const HASHED_JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const INDEX = `<!doctype html><html><head><title>Quillory</title></head><body>${'<div>store</div>'.repeat(50)}</body></html>`;
+const LOADER = 'window.loaded = true;';
+const INDEX = `<!doctype html><html><head><title>Quillory</title><script>${LOADER}</script></head><body>${'<div>store</div>'.repeat(50)}</body></html>`;
+const DATA = '/assets/data.0123456789abcdef0123456789abcdef.bin';
+const BYTES = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
 const SCRIPT = `console.log(${JSON.stringify('quillory '.repeat(200))});`;
 const LONG = 'public, max-age=31536000, immutable';
 
@@ -26,8 +30,9 @@ before(async () => {
   writeFileSync(join(dir, HASHED_JS), SCRIPT);
   writeFileSync(join(dir, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dir, 'app.env'), `AUTH_URL=http://127.0.0.1:1\n${'#'.repeat(200)}\n`);
+  writeFileSync(join(dir, DATA), BYTES);
   precompress(dir);
-  server = createStaticServer(dir, { overrides: { '/app.env': 'AUTH_URL=http://127.0.0.1:2\n' } });
+  server = await createStaticServer(dir, { overrides: { '/app.env': 'AUTH_URL=http://127.0.0.1:2\n' } });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${server.address().port}`;
 });
@@ -37,12 +42,12 @@ after(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
-async function get(path, { method = 'GET', encoding } = {}) {
-  const headers = encoding === undefined ? { 'Accept-Encoding': 'identity' } : { 'Accept-Encoding': encoding };
+async function get(path, { method = 'GET', encoding, headers: extra = {}, at = base } = {}) {
+  const headers = { 'Accept-Encoding': encoding ?? 'identity', ...extra };
   // fetch would decode the body itself; the raw bytes show what was sent.
   const { request } = await import('node:http');
   return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
+    const req = request(`${at}${path}`, { method, headers }, (res) => {
       const parts = [];
       res.on('data', (part) => parts.push(part));
       res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(parts) }));
@@ -110,7 +115,7 @@ describe('the server answers as a static host would', () => {
   });
 
   it('serves app.env from the build, not long-cached, when not overridden', async () => {
-    const plain = createStaticServer(dir);
+    const plain = await createStaticServer(dir);
     await new Promise((r) => plain.listen(0, '127.0.0.1', r));
     try {
       const res = await fetch(`http://127.0.0.1:${plain.address().port}/app.env`);
@@ -122,4 +127,127 @@ describe('the server answers as a static host would', () => {
       plain.close();
     }
   });
+});
+
+describe('ranges, odd requests and headers', () => {
+  const whole = { status: 200, range: undefined, body: BYTES };
+  const part = (from, to) => ({ status: 206, range: `bytes ${from}-${to}/100`, body: BYTES.subarray(from, to + 1) });
+  const ranges = [
+    ['the first five bytes', 'bytes=0-4', part(0, 4)],
+    ['the last ten bytes', 'bytes=-10', part(90, 99)],
+    ['from 95 to the end', 'bytes=95-', part(95, 99)],
+    ['a range past the end, cut to it', 'bytes=90-999', part(90, 99)],
+    ['an upper-case unit', 'BYTES=1-2', part(1, 2)],
+    ['a last position before the first: invalid, the whole file', 'bytes=10-5', whole],
+    ['no numbers: invalid, the whole file', 'bytes=abc', whole],
+    ['another unit: the whole file', 'items=0-5', whole],
+    ['a trailing comma: invalid, the whole file', 'bytes=0-4,', whole],
+    ['two ranges: the whole file', 'bytes=0-0,5-6', whole],
+    ['a start past the end: unsatisfiable', 'bytes=100-200', { status: 416, range: 'bytes */100' }],
+    ['an empty suffix: unsatisfiable', 'bytes=-0', { status: 416, range: 'bytes */100' }],
+  ];
+  for (const [what, header, want] of ranges) {
+    it(`Range ${header}: ${what}`, async () => {
+      const res = await get(DATA, { headers: { Range: header } });
+      assert.equal(res.status, want.status);
+      assert.equal(res.headers['content-range'], want.range);
+      if (want.body) assert.deepEqual(res.body, want.body);
+    });
+  }
+
+  it('still serves after every range above, and a range on a compressed copy counts its bytes', async () => {
+    const res = await get(HASHED_JS, { encoding: 'br', headers: { Range: 'bytes=0-9' } });
+    assert.equal(res.status, 206);
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.equal(res.body.length, 10);
+  });
+
+  const odd = [
+    ['a path of dots that made a pattern backtrack', `/${'a.'.repeat(41)}a!`, 404],
+    ['the same, 2,000 characters long', `/${'a.'.repeat(999)}a!`, 404],
+    ['a climb out of the folder', '/..%2f..%2fpackage.json', 404],
+    ['an encoded climb', '/%2e%2e/%2e%2e/package.json', 404],
+    ['a NUL byte', '/index.html%00.png', 404],
+    ['a missing file with an extension', '/robots.txt', 404],
+  ];
+  for (const [what, path, status] of odd) {
+    it(`answers ${what} quickly, with no file from outside`, async () => {
+      const started = performance.now();
+      const res = await get(path);
+      assert.ok(res.status >= 400 && res.status < 500, `${res.status}`);
+      assert.equal(res.status === 403 ? 404 : res.status, status);
+      assert.doesNotMatch(res.body.toString(), /"name": "quillory-store"/);
+      assert.ok(performance.now() - started < 500);
+    });
+  }
+
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    it(`answers ${method} with 405 and Allow`, async () => {
+      const res = await get('/', { method });
+      assert.equal(res.status, 405);
+      assert.equal(res.headers.allow, 'GET, HEAD');
+    });
+  }
+
+  for (const [what, path, method] of [
+    ['the page', '/', 'GET'],
+    ['a deep link', '/login', 'GET'],
+    ['a script', HASHED_JS, 'GET'],
+    ['a 404', '/gone.js', 'GET'],
+    ['a 405', '/', 'POST'],
+  ]) {
+    it(`sends the security headers with ${what}`, async () => {
+      const res = await get(path, { method });
+      assert.equal(res.headers['x-frame-options'], 'DENY');
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+      const csp = res.headers['content-security-policy'];
+      assert.match(csp, /frame-ancestors 'none'/);
+      // The inline loader by its hash, and the backend the (overridden) app.env names.
+      assert.ok(csp.includes(`'sha256-${createHash('sha256').update(LOADER).digest('base64')}'`), csp);
+      assert.match(csp, /connect-src 'self' http:\/\/127\.0\.0\.1:2(;|$)/);
+      assert.doesNotMatch(csp, /script-src[^;]*'unsafe-(inline|eval)'/);
+    });
+  }
+
+  it('serves a replaced app.env whole, longer and then shorter, with its backend in connect-src', async () => {
+    const own = mkdtempSync(join(tmpdir(), 'quillory-env-'));
+    writeFileSync(join(own, 'index.html'), INDEX);
+    writeFileSync(join(own, 'app.env'), 'AUTH_URL=http://127.0.0.1:1\n');
+    const plain = await createStaticServer(own);
+    await new Promise((r) => plain.listen(0, '127.0.0.1', r));
+    const at = `http://127.0.0.1:${plain.address().port}`;
+    try {
+      assert.equal((await get('/app.env', { at })).body.toString(), 'AUTH_URL=http://127.0.0.1:1\n');
+      for (const text of [`AUTH_URL=https://auth.example\nBACKEND_URL=https://api.example\n${'#'.repeat(500)}\n`, 'AUTH_URL=http://10.0.0.2:8787\n']) {
+        writeFileSync(join(own, 'app.env'), text);
+        const res = await get('/app.env', { at });
+        assert.equal(res.body.toString(), text);
+        assert.equal(Number(res.headers['content-length']), Buffer.byteLength(text));
+      }
+      assert.match((await get('/', { at })).headers['content-security-policy'], /connect-src 'self' http:\/\/10\.0\.0\.2:8787;/);
+    } finally {
+      plain.close();
+      rmSync(own, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('isValidRange', () => {
+  for (const [header, valid] of [
+    ['bytes=0-4', true],
+    ['bytes=-10', true],
+    ['bytes=5-', true],
+    ['bytes=0-0, 5-6', true],
+    ['bytes=4-4', true],
+    ['bytes=10-5', false],
+    ['bytes=', false],
+    ['bytes=-', false],
+    ['bytes=1-2-3', false],
+    ['bytes=0x1-2', false],
+    ['items=0-5', false],
+    [`bytes=${'0-1,'.repeat(20)}0-1`, false],
+  ]) {
+    it(`${header.slice(0, 30)} is ${valid ? 'valid' : 'invalid'}`, () => assert.equal(isValidRange(header), valid));
+  }
 });

@@ -37,13 +37,22 @@ function startBackend() {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
+    let started = false;
+    // Read to the end (a full pipe would stop the backend), kept only until it listens:
+    // it writes a line per failed login.
     const onData = (chunk) => {
+      if (started) return;
       out += chunk;
       const match = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-      if (match) resolve(Number(match[1]));
+      if (match) {
+        started = true;
+        resolve(Number(match[1]));
+      }
     };
     backend.stdout.on('data', onData);
-    backend.stderr.on('data', (chunk) => (out += chunk));
+    backend.stderr.on('data', (chunk) => {
+      if (!started) out += chunk;
+    });
     backend.on('exit', (code) => reject(new Error(`backend exited (${code}): ${out}`)));
   });
 }
@@ -89,6 +98,19 @@ function request(port, { method = 'POST', path = '/', headers = {}, body, from }
     if (body !== undefined) req.write(body);
     req.end();
   });
+}
+
+/** "5×200 27×429 468×reset": every answer counted, a connection reset or refusal as "reset". */
+function tally(answers) {
+  const counts = {};
+  for (const { status } of answers) {
+    const name = status === 0 ? 'reset' : String(status);
+    counts[name] = (counts[name] ?? 0) + 1;
+  }
+  return Object.entries(counts)
+    .sort(([a], [b]) => (a === 'reset' ? 1 : b === 'reset' ? -1 : Number(a) - Number(b)))
+    .map(([name, n]) => `${n}×${name}`)
+    .join(' ');
 }
 
 const percentile = (sorted, p) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN);
@@ -148,8 +170,9 @@ const KINDS = {
   },
   wrongPassword: {
     share: 20,
-    // 200 with success false until the limit, then 429: both are right.
-    ok: [200, 429],
+    // 200 with success false until the limit, then 429: both are right, and so is
+    // 503 for a never-seen address while the hash queue is full.
+    ok: [200, 429, 503],
     make: (i) => {
       const victim = victims[i % victims.length];
       return { path: '/api/auth/login', body: JSON.stringify({ password: 'guess', phone: victim.phone }), from: attacker(i) };
@@ -335,10 +358,11 @@ async function hostile(port) {
         const flood = Array.from({ length: 500 }, () =>
           request(port, { path: '/api/auth/login', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ email: accounts[1].email, password: 'guess' }), from: '127.2.0.1' }),
         );
+        // A real shopper, signed in before from this address.
+        await login('127.0.9.2');
         const real = login('127.0.9.2');
         const [answers, res] = await Promise.all([Promise.all(flood), real]);
-        const count = (s) => answers.filter((a) => a.status === s).length;
-        return { ...res, note: `flood: ${count(200)}×200 ${count(429)}×429; real login ${fmt(res.ms, 0)} ms` };
+        return { ...res, note: `flood: ${tally(answers)}; real login ${fmt(res.ms, 0)} ms` };
       },
     ],
     [
@@ -348,10 +372,93 @@ async function hostile(port) {
         const flood = Array.from({ length: 600 }, (_, i) =>
           request(port, { path: '/api/auth/login', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ email: `nobody${i}@mail.com`, password: 'guess' }), from: `127.3.0.${1 + (i % 60)}` }),
         );
+        await login('127.0.9.3');
         const real = login('127.0.9.3');
         const [answers, res] = await Promise.all([Promise.all(flood), real]);
-        const count = (s) => answers.filter((a) => a.status === s).length;
-        return { ...res, note: `flood: ${count(200)}×200 ${count(429)}×429 ${count(503)}×503 ${count(0)}×reset; real login ${fmt(res.ms, 0)} ms` };
+        return { ...res, note: `flood: ${tally(answers)}; real login ${fmt(res.ms, 0)} ms` };
+      },
+    ],
+    [
+      "a stranger's 5 wrong tries at an email and one per lock after, and 20 honest logins",
+      200,
+      async () => {
+        const victim = accounts[2];
+        const wrong = (from) =>
+          request(port, { path: '/api/auth/login', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ email: victim.email, password: 'guess' }), from });
+        const honest = (from) =>
+          request(port, { path: '/api/auth/login', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ email: victim.email, password: victim.password }), from });
+        await honest('127.6.1.1');
+        const stranger = [];
+        for (let i = 0; i < 5; i += 1) stranger.push(await wrong('127.6.0.1'));
+        let going = true;
+        const keepLocked = (async () => {
+          while (going) {
+            stranger.push(await wrong('127.6.0.1'));
+            await new Promise((r) => setTimeout(r, 300));
+          }
+        })();
+        let fromOwn = 0;
+        let fromNew = 0;
+        let last;
+        for (let i = 0; i < 10; i += 1) {
+          last = await honest('127.6.1.1');
+          if (last.json?.success !== true) fromOwn += 1;
+          const other = await honest(`127.6.2.${i + 1}`);
+          if (other.json?.success !== true) fromNew += 1;
+        }
+        going = false;
+        await keepLocked;
+        return {
+          ...last,
+          status: fromOwn + fromNew === 0 ? 200 : 0,
+          note: `honest refused ${fromOwn}/10 from the owner's address, ${fromNew}/10 from new ones; stranger: ${tally(stranger)}`,
+        };
+      },
+    ],
+    [
+      '200 wrong logins at once, each from a new address, and honest ones',
+      200,
+      async () => {
+        const owner = accounts[3];
+        const honest = (from) =>
+          request(port, { path: '/api/auth/login', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ email: owner.email, password: owner.password }), from });
+        await honest('127.7.0.1');
+        const quiet = [];
+        for (let i = 0; i < 5; i += 1) quiet.push((await honest('127.7.0.1')).ms);
+        let sent = 0;
+        let going = true;
+        const flood = [];
+        const flooder = async () => {
+          while (going && sent < 30_000) {
+            sent += 1;
+            const n = sent;
+            const from = `127.${8 + Math.floor(n / 65_000)}.${Math.floor((n % 65_000) / 254)}.${1 + (n % 254)}`;
+            flood.push(await request(port, { path: '/api/auth/login', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify({ email: `flood${n}@mail.com`, password: 'guess' }), from }));
+          }
+        };
+        const workers = Array.from({ length: 200 }, flooder);
+        await new Promise((r) => setTimeout(r, 500));
+        const known = [];
+        const fresh = [];
+        for (let i = 0; i < 15; i += 1) {
+          known.push(await honest('127.7.0.1'));
+          fresh.push(await honest(`127.7.1.${i + 1}`));
+        }
+        going = false;
+        await Promise.all(workers);
+        const ms = known.map((a) => a.ms).sort((a, b) => a - b);
+        const refused = known.filter((a) => a.json?.success !== true).length;
+        const median = percentile(ms, 50);
+        const worst = ms[ms.length - 1];
+        const freshMs = fresh.map((a) => a.ms).sort((a, b) => a - b);
+        const ok = refused === 0 && median <= 250 && worst <= 1000;
+        return {
+          ...known[known.length - 1],
+          status: ok ? 200 : 0,
+          note:
+            `known address: median ${fmt(median, 0)} ms, worst ${fmt(worst, 0)} ms, ${refused}/15 refused (quiet ${fmt(percentile([...quiet].sort((a, b) => a - b), 50), 0)} ms); ` +
+            `never-seen: ${tally(fresh)}, median ${fmt(percentile(freshMs, 50), 0)} ms; flood: ${tally(flood)}`,
+        };
       },
     ],
   ];
@@ -383,7 +490,7 @@ async function main() {
     const sorted = [...s.ms].sort((a, b) => a - b);
     all = all.concat(sorted);
     errors += s.errors;
-    const statuses = Object.entries(s.statuses).map(([status, n]) => `${status}×${n}`).join(' ');
+    const statuses = Object.entries(s.statuses).map(([status, n]) => `${status === '0' ? 'reset' : status}×${n}`).join(' ');
     console.log(
       `${name.padEnd(14)}${String(s.ms.length).padStart(6)}${fmt(s.ms.length / mix.seconds).padStart(7)}${fmt(percentile(sorted, 50)).padStart(9)}${fmt(percentile(sorted, 99)).padStart(8)}${String(s.errors).padStart(8)}  ${statuses}`,
     );
