@@ -17,9 +17,8 @@ import { MAX_EMAIL_LENGTH } from './text-rules';
 export const SIGN_IN_CLIENT_IDS = { web: 'quillory-web', native: 'quillory-phone' } as const;
 export const SIGN_IN_SCOPES = 'openid email profile';
 const CLIENT_NAME = 'Quillory';
-// Sessions end as soon as a sign-in is done: the chooser shows at every sign-in, and
-// a second sign-in with another account meets no session to log out of first.
-const SESSION_TTL_S = 1;
+// A sign-in session is never read back (see withoutSessionCookies); it need not last.
+const SESSION_TTL_S = 60;
 const MAX_OTHER_ACCOUNTS = 1000;
 const MAX_FORM_BYTES = 4 * 1024;
 
@@ -176,6 +175,15 @@ function messagePage(title: string, text: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body><main><h1>${title}</h1><p>${text}</p></main></body></html>`;
 }
 
+/** The Cookie header without the provider's session cookies (`_session`, `_session.sig`, …). */
+export function withoutSessionCookies(header: string): string {
+  return header
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part !== '' && !part.startsWith('_session'))
+    .join('; ');
+}
+
 export interface SignInProviderOptions {
   issuer: string;
   redirectUris: RedirectUris;
@@ -207,6 +215,8 @@ export function createSignInProvider(options: SignInProviderOptions): SignInProv
     ),
     0,
   );
+  // The store's own app: a phone's sign-in needs no consent screen either.
+  policy.get('consent')?.checks.remove('native_client_prompt');
 
   const configuration: Configuration = {
     clients: [
@@ -343,6 +353,9 @@ export function createSignInProvider(options: SignInProviderOptions): SignInProv
   }
 
   const handle: http.RequestListener = (req, res) => {
+    // No sign-in session outlives its sign-in: every sign-in starts at the chooser,
+    // and choosing another account than last time never meets a logout prompt.
+    if (req.headers.cookie) req.headers.cookie = withoutSessionCookies(req.headers.cookie);
     const url = new URL(req.url ?? '/', 'http://provider.invalid');
     if (!url.pathname.startsWith('/interaction/')) {
       handleProvider(req, res);
