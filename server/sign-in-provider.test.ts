@@ -256,3 +256,10 @@ describe('configuration', () => {
     expect((await loadSigningKeys(null)).jwk.kid).not.toBe(first.jwk.kid);
   });
 });
+
+describe('the app and the provider', () => {
+  it('name the same clients', async () => {
+    const { LOCAL_SIGN_IN_CLIENT_IDS } = await import('../api/google-sign-in');
+    expect(LOCAL_SIGN_IN_CLIENT_IDS).toEqual(SIGN_IN_CLIENT_IDS);
+  });
+});

@@ -10,6 +10,7 @@ import { exportJWK, generateKeyPair, type JWK } from 'jose';
 import OidcProvider, { interactionPolicy, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
 import { isValidEmail } from '../utils/validators';
 import { checkName } from './app';
+import { memoryAdapter } from './sign-in-store';
 import { chooserPage, SAMPLE_ACCOUNTS, type ChooserForm, type SampleAccount } from './sign-in-chooser';
 import { MAX_EMAIL_LENGTH } from './text-rules';
 
@@ -219,6 +220,7 @@ export function createSignInProvider(options: SignInProviderOptions): SignInProv
   policy.get('consent')?.checks.remove('native_client_prompt');
 
   const configuration: Configuration = {
+    adapter: memoryAdapter(),
     clients: [
       {
         client_id: SIGN_IN_CLIENT_IDS.web,
