@@ -2,6 +2,7 @@
 // BACKEND_PORT chooses the port (0 picks a free one). It listens on 127.0.0.1 unless
 // BACKEND_HOST says otherwise (0.0.0.0 lets a phone on the same network reach it).
 // Accounts live in data/accounts.db unless BACKEND_DB names another file (or ":memory:").
+// The local sign-in provider starts first, beside it (server/sign-in-start.ts names its settings).
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { AccountStore, MEMORY_DB } from './accounts';
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
 
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(`Backend could not listen on ${host}:${port}: ${error.code ?? error.message}`);
+    signIn.server.close();
     store.close();
     process.exit(1);
   });

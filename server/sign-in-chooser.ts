@@ -41,9 +41,10 @@ export function escapeHtml(text: string): string {
 function styles(): string {
   const light = LightAppColors();
   const dark = DarkAppColors();
-  // The store's palette; the filled button takes readColor, whose white text reads at 9:1 in both palettes.
+  // The store's palette; the filled button takes readColor, whose white text reads at 9:1 in both
+  // palettes, and field edges textSecondary, at 3:1 or more against the page.
   const vars = (p: typeof light) =>
-    `--bg:${p.background};--text:${p.textPrimary};--muted:${p.textPrimary};--line:${p.lineColor};--fill:${p.readColor};--on-fill:${light.background};--error:${p.brightness === 'light' ? p.redColor : p.error}`;
+    `--bg:${p.background};--text:${p.textPrimary};--line:${p.lineColor};--edge:${p.textSecondary};--fill:${p.readColor};--on-fill:${light.background};--error:${p.brightness === 'light' ? p.redColor : p.error}`;
   return `
 :root{${vars(light)};color-scheme:light dark}
 @media (prefers-color-scheme: dark){:root{${vars(dark)}}}
@@ -61,7 +62,7 @@ button{font:inherit;color:inherit;cursor:pointer}
 .link{background:none;border:0;padding:8px 0;text-decoration:underline}
 .primary{width:100%;height:40px;border:0;border-radius:20px;background:var(--fill);color:var(--on-fill);font-weight:600}
 label{display:block;font-weight:600;margin:12px 0 4px}
-input{width:100%;font:inherit;color:var(--text);background:var(--bg);border:1px solid var(--line);border-radius:8px;padding:8px 12px}
+input{width:100%;font:inherit;color:var(--text);background:var(--bg);border:1px solid var(--edge);border-radius:8px;padding:8px 12px}
 .error{color:var(--error);font-weight:600}
 button:focus-visible,input:focus-visible{outline:2px solid var(--text);outline-offset:2px}
 `;

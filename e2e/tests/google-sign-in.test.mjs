@@ -92,6 +92,34 @@ test('the unverified sample account is refused, and Cancel shows "Something went
   assert.match(new URL(page.url()).pathname, /^\/register$/);
 });
 
+async function axeViolations(page) {
+  await page.addScriptTag({ path: new URL('../../node_modules/axe-core/axe.min.js', import.meta.url).pathname });
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document);
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`);
+  });
+}
+
+test('the chooser is clean for axe in both palettes, with and without the fields, and works by keyboard', async () => {
+  for (const colorScheme of ['light', 'dark']) {
+    // The chooser's CSP allows no script; axe is injected past it.
+    const { page } = await openPage(browser, { colorScheme, bypassCSP: true });
+    await openSignUp(page);
+    const { popup } = await openChooser(page);
+    assert.deepEqual(await axeViolations(popup), [], `chooser, ${colorScheme}`);
+    await popup.getByRole('button', { name: 'Use another account' }).focus();
+    await popup.keyboard.press('Enter');
+    await popup.getByLabel('Email', { exact: true }).waitFor();
+    assert.deepEqual(await axeViolations(popup), [], `chooser with fields, ${colorScheme}`);
+    for (const width of [390, 768]) {
+      await popup.setViewportSize({ width, height: 800 });
+      await screenshot(popup, `sign-in-chooser-${colorScheme}-${width}`);
+    }
+    await popup.close();
+    await page.context().close();
+  }
+});
+
 test("a build with a client ID goes to Google's address and never asks the local provider", async () => {
   const { page, context } = await openPage(browser);
   const asked = [];
