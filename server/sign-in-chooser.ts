@@ -1,6 +1,15 @@
 // The local sign-in provider's account chooser: a plain HTML page in the store's
 // colours, with no script, so it works in the web pop-up and in a phone's browser.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
+
+// The store's logo, as the sign-up screen shows it, inlined so the page needs no other request.
+let logoUri: string | undefined;
+function logo(): string {
+  logoUri ??= `data:image/png;base64,${readFileSync(join(__dirname, '..', 'assets', 'images', 'tarnwick.png')).toString('base64')}`;
+  return logoUri;
+}
 
 export interface SampleAccount {
   sub: string;
@@ -51,6 +60,7 @@ function styles(): string {
 *{box-sizing:border-box}
 body{margin:0;background:var(--bg);color:var(--text);font:16px/1.4 Poppins,system-ui,sans-serif}
 main{max-width:420px;margin:0 auto;padding:24px 16px}
+.logo{display:block;object-fit:cover;margin:0 0 12px}
 h1{font-size:20px;font-weight:700;margin:0 0 4px}
 p{margin:0 0 16px}
 ul{list-style:none;margin:0 0 16px;padding:0}
@@ -93,6 +103,7 @@ export function chooserPage(view: ChooserView): string {
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Choose an account</title><style>${styles()}</style></head>
 <body><main>
+<img class="logo" alt="" src="${logo()}" width="79" height="57">
 <h1>Choose an account</h1>
 <p>to continue to ${escapeHtml(view.clientName)}</p>
 ${error}
