@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -26,8 +28,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// The benchmark build must never share cached modules with a shopper's build.
-config.cacheVersion = benchGrid() ? 'bench-grid' : 'app';
+// The benchmark build must never share cached modules with a shopper's build. The
+// key also names app.json's content: expo-constants' module carries the app config
+// (the Google client IDs), and a cached copy would keep the old values.
+const appJsonKey = createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'app.json'))).digest('hex').slice(0, 16);
+config.cacheVersion = `${benchGrid() ? 'bench-grid' : 'app'}-${appJsonKey}`;
 // Each checkout keeps its own cache, so two clones on one machine never mix modules.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 

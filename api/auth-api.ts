@@ -44,6 +44,17 @@ async function currentGoogleClient(): Promise<GoogleSignInClient> {
   return googleClient;
 }
 
+/**
+ * Gets the sign-in flow ready when the sign-up screen opens: its code, and the
+ * local provider's discovery document, so a press opens the pop-up at once.
+ * A failure here is met again, and reported, on the press.
+ */
+export function prepareGoogleSignIn(): void {
+  currentGoogleClient()
+    .then((client) => client.prepare?.())
+    .catch(() => {});
+}
+
 /** Failures of the exchange itself, which the login turns into the fallback result. */
 export function isExchangeError(error: unknown): boolean {
   return error instanceof HttpException || error instanceof ClientException || error instanceof FormatException;

@@ -5,16 +5,21 @@ import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 import { dismissAuthSession, maybeCompleteAuthSession } from 'expo-web-browser';
 import { Platform } from 'react-native';
+import { dotenv } from '../utils/env';
 import {
   accountFromIdToken,
+  chooseSignIn,
   GoogleSignInCancelledError,
   GoogleSignInError,
   GoogleSignInNotConfiguredError,
+  idTokenNonce,
   readGoogleClientId,
   type GoogleAccount,
   type GoogleSignInClient,
+  type SignInChoice,
 } from './google-sign-in';
 import { clearWebAuthStorage } from './google-web-storage';
+import { loadSignInEndpoints } from './sign-in-discovery';
 
 /** In the sign-in pop-up: hands the answer to the window that opened it. */
 export const completeAuthSessionInPopup = maybeCompleteAuthSession;
@@ -27,41 +32,64 @@ const GOOGLE_DISCOVERY: DiscoveryDocument = {
 };
 const GOOGLE_SCOPES = ['openid', 'profile', 'email'];
 
+function signInChoice(): SignInChoice | undefined {
+  const googleClientId = readGoogleClientId(Constants.expoConfig?.extra, Platform.OS);
+  // With the store's own client the local provider is never asked, whatever the environment file says.
+  const signInUrl = googleClientId || !dotenv.isInitialized ? undefined : dotenv.get('SIGN_IN_URL');
+  return chooseSignIn(googleClientId, signInUrl, Platform.OS);
+}
+
+async function discoveryFor(choice: SignInChoice): Promise<DiscoveryDocument> {
+  if (choice.kind === 'google') return GOOGLE_DISCOVERY;
+  const { authorizationEndpoint, tokenEndpoint } = await loadSignInEndpoints(choice.issuer);
+  return { authorizationEndpoint, tokenEndpoint };
+}
+
 /**
- * Google's OpenID Connect flow through expo-auth-session. On web Google hands
- * the ID token over directly; installed apps must use a code with PKCE, which
- * is then exchanged for the tokens.
+ * An OpenID Connect flow through expo-auth-session: Google's with the store's
+ * client ID, else the local sign-in provider's (development). On web the ID
+ * token comes back directly; installed apps use a code with PKCE, which is then
+ * exchanged for the tokens.
  */
 export class ExpoGoogleSignInClient implements GoogleSignInClient {
-  private clientId: string | undefined;
+  private choice: SignInChoice | undefined;
   private initialized = false;
   private readonly idTokens = new WeakMap<GoogleAccount, string>();
 
+  async prepare(): Promise<void> {
+    const choice = signInChoice();
+    if (choice?.kind === 'local') await discoveryFor(choice);
+  }
+
   async initialize(): Promise<void> {
-    this.clientId = readGoogleClientId(Constants.expoConfig?.extra, Platform.OS);
+    this.choice = signInChoice();
     this.initialized = true;
   }
 
   async authenticate(): Promise<GoogleAccount> {
     if (!this.initialized) await this.initialize();
-    const clientId = this.clientId;
-    if (!clientId) throw new GoogleSignInNotConfiguredError(Platform.OS);
+    const choice = this.choice;
+    if (!choice) throw new GoogleSignInNotConfiguredError(Platform.OS);
+    const { clientId } = choice;
+    // Read ahead when the screen opened; then this takes no time and the pop-up opens inside the click.
+    const discovery = await discoveryFor(choice);
 
     const isWeb = Platform.OS === 'web';
     const appId = Platform.OS === 'ios' ? Constants.expoConfig?.ios?.bundleIdentifier : Constants.expoConfig?.android?.package;
     const redirectUri = makeRedirectUri({ native: appId ? `${appId}:/oauthredirect` : undefined });
+    // Google refuses an id_token request without a nonce; the token must carry it back.
+    const nonce = randomUUID();
     const request = new AuthRequest({
       clientId,
       redirectUri,
       scopes: GOOGLE_SCOPES,
       responseType: isWeb ? ResponseType.IdToken : ResponseType.Code,
       usePKCE: !isWeb,
-      // Google refuses an id_token request without a nonce.
-      extraParams: isWeb ? { nonce: randomUUID() } : {},
+      extraParams: { nonce },
     });
     let result: Awaited<ReturnType<AuthRequest['promptAsync']>>;
     try {
-      result = await request.promptAsync(GOOGLE_DISCOVERY, { windowFeatures: { width: 515, height: 680 } });
+      result = await request.promptAsync(discovery, { windowFeatures: { width: 515, height: 680 } });
     } finally {
       // However the flow ends, no copy of the answer (it holds the ID token) stays behind.
       if (isWeb) {
@@ -79,10 +107,12 @@ export class ExpoGoogleSignInClient implements GoogleSignInClient {
     if (!idToken && result.params.code) {
       const tokens = await exchangeCodeAsync(
         { clientId, code: result.params.code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
-        GOOGLE_DISCOVERY,
+        discovery,
       );
       idToken = tokens.idToken ?? null;
     }
+    // A token for another request (replayed into this one) carries another nonce.
+    if (idToken && idTokenNonce(idToken) !== nonce) throw new GoogleSignInError('The ID token does not carry the nonce this sign-in sent');
     const account = accountFromIdToken(idToken);
     if (idToken) this.idTokens.set(account, idToken);
     return account;

@@ -12,6 +12,8 @@ export interface GoogleAccount {
 }
 
 export interface GoogleSignInClient {
+  /** Optional: gets the flow ready ahead of the press (the web pop-up must open within the click's few seconds). */
+  prepare?(): Promise<void>;
   initialize(): Promise<void>;
   /** Shows the account chooser; rejects when the shopper cancels or sign-in fails. */
   authenticate(): Promise<GoogleAccount>;
@@ -21,7 +23,9 @@ export interface GoogleSignInClient {
 export class GoogleSignInNotConfiguredError extends Error {
   readonly name = 'GoogleSignInNotConfiguredError';
   constructor(platform: string) {
-    super(`Google sign-in is not configured for ${platform}: set expo.extra.googleClientIds in app.json`);
+    super(
+      `Google sign-in is not configured for ${platform}: set expo.extra.googleClientIds in app.json, or SIGN_IN_URL in the environment file for the local sign-in provider`,
+    );
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
@@ -99,5 +103,34 @@ export function accountFromIdToken(idToken: string | null): GoogleAccount {
     };
   } catch {
     return empty;
+  }
+}
+
+/** The local sign-in provider's clients (server/sign-in-provider.ts registers the same). */
+export const LOCAL_SIGN_IN_CLIENT_IDS = { web: 'quillory-web', native: 'quillory-phone' } as const;
+
+export type SignInChoice = { kind: 'google'; clientId: string } | { kind: 'local'; issuer: string; clientId: string };
+
+/**
+ * Google when the store's client ID is configured; otherwise the local provider
+ * the environment file names (SIGN_IN_URL); otherwise none.
+ */
+export function chooseSignIn(googleClientId: string | undefined, signInUrl: string | undefined, os: string): SignInChoice | undefined {
+  if (googleClientId) return { kind: 'google', clientId: googleClientId };
+  const issuer = signInUrl?.trim().replace(/\/+$/, '');
+  if (!issuer) return undefined;
+  return { kind: 'local', issuer, clientId: os === 'web' ? LOCAL_SIGN_IN_CLIENT_IDS.web : LOCAL_SIGN_IN_CLIENT_IDS.native };
+}
+
+/** The nonce claim of an ID token, or null when it has none or cannot be read. */
+export function idTokenNonce(idToken: string): string | null {
+  const payload = idToken.split('.')[1];
+  if (!payload) return null;
+  try {
+    const claims: unknown = JSON.parse(decodeUtf8Strict(decodeBase64Url(payload)));
+    const nonce = (claims as { nonce?: unknown } | null)?.nonce;
+    return typeof nonce === 'string' ? nonce : null;
+  } catch {
+    return null;
   }
 }

@@ -22,7 +22,7 @@ async function main() {
   const code = await new Promise((resolveCode) => {
     const run = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
       cwd: root,
-      env: { ...process.env, E2E_BASE_URL: servers.baseUrl, E2E_BACKEND_URL: servers.backendUrl },
+      env: { ...process.env, E2E_BASE_URL: servers.baseUrl, E2E_BACKEND_URL: servers.backendUrl, E2E_SIGN_IN_URL: servers.signInUrl },
       stdio: 'inherit',
     });
     run.on('exit', (c) => resolveCode(c ?? 1));

@@ -51,7 +51,9 @@ export async function startServers() {
   let backend;
   const webPort = await freePort();
   const backendPort = await freePort();
+  const signInPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const signInUrl = `http://127.0.0.1:${signInPort}`;
   if (existsSync(join(root, 'server', 'main.ts'))) {
     backend = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: root,
@@ -60,6 +62,7 @@ export async function startServers() {
         ...process.env,
         BACKEND_PORT: String(backendPort),
         BACKEND_DB: ':memory:',
+        SIGNIN_PORT: String(signInPort),
         BACKEND_CORS_ORIGINS: `http://localhost:${webPort} http://127.0.0.1:${webPort}`,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -67,13 +70,14 @@ export async function startServers() {
     await waitForHttp(backendUrl, 15000);
   }
 
-  const env = `AUTH_URL=${backendUrl}\nBACKEND_URL=${backendUrl}\n`;
+  const env = `AUTH_URL=${backendUrl}\nBACKEND_URL=${backendUrl}\nSIGN_IN_URL=${signInUrl}\n`;
   const web = await createStaticServer(join(root, 'dist'), { overrides: { '/app.env': env } });
   await new Promise((r) => web.listen(webPort, '127.0.0.1', r));
 
   return {
     baseUrl: `http://localhost:${webPort}`,
     backendUrl,
+    signInUrl,
     stop() {
       backend?.kill();
       web.close();

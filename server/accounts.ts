@@ -13,6 +13,8 @@ const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
 // Stored with each hash so the cost can be raised later without breaking old rows.
 const KDF = 'scrypt:16384:8:1';
+// An account made from a verified sign-in has no password.
+const NO_PASSWORD = 'none';
 
 export const MEMORY_DB = ':memory:';
 
@@ -252,6 +254,38 @@ export class AccountStore {
       ok: true,
       account: { id: row.id, firstName: row.firstName, lastName: row.lastName, email: row.email, phone: row.phone, role: row.role },
     };
+  }
+
+  /**
+   * An account from a verified sign-in (Google's, or the local provider's): email
+   * and names, no phone and no password. The phone key holds the issuer and
+   * subject instead, unique like a phone, and never a phone's form; with no
+   * password hash such an account never matches a password login.
+   */
+  createFromIdentity(input: { firstName: string; lastName: string; email: string; issuer: string; sub: string }): CreateResult {
+    const emailKey = normalizeEmail(input.email);
+    const identityKey = `identity:${input.issuer} ${input.sub}`;
+    const row = {
+      id: randomUUID(),
+      firstName: input.firstName,
+      lastName: input.lastName,
+      email: input.email,
+      emailKey,
+      phone: '',
+      phoneKey: identityKey,
+      role: 'CUSTOMER' as const,
+      kdf: NO_PASSWORD,
+      salt: Buffer.alloc(0),
+      hash: Buffer.alloc(0),
+      createdAt: new Date().toISOString(),
+    };
+    try {
+      this.statements.insert.run(row);
+    } catch (error) {
+      if (!isUniqueViolation(error)) throw error;
+      return { ok: false };
+    }
+    return { ok: true, account: { id: row.id, firstName: row.firstName, lastName: row.lastName, email: row.email, phone: '', role: row.role } };
   }
 
   /** The account when the key and password match, otherwise null. */

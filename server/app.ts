@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { AccountStore, normalizeEmail, normalizePhone, phoneKey, type HashRunner, type LoginKey, type NewAccount } from './accounts';
 import { LoginLimiter, RegistrationLimiter, TrustedAddresses, type AddressKey, type Admission } from './attempt-limiter';
 import { clientKeys } from './client-key';
+import { registerWithIdToken, type IdTokenVerifier } from './google-registration';
 import { HashPool, PoolFullError } from './hash-pool';
 import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH, REFUSED_NAME_CHARACTERS } from './text-rules';
 
@@ -243,6 +244,7 @@ interface Context {
   addresses: AddressKey[];
   replays: Replays;
   log: (line: string) => void;
+  verifyIdToken?: IdTokenVerifier;
 }
 
 const busyAnswer = () => answer(503, false, MESSAGES.busy, { 'Retry-After': '1' });
@@ -388,7 +390,12 @@ async function route(req: http.IncomingMessage, context: Context): Promise<Answe
   if (!allowed) return answer(404, false, `Not found: ${method} ${path}`);
   if (method !== allowed) return answer(405, false, `Use ${allowed} for ${path}.`, { Allow: `${allowed}, OPTIONS` });
 
-  if (path === GOOGLE_PATH) return answer(200, false, MESSAGES.google);
+  if (path === GOOGLE_PATH) {
+    if (!context.verifyIdToken) return answer(200, false, MESSAGES.google);
+    const code = new URL(req.url ?? '/', 'http://backend.invalid').searchParams.get('code');
+    const result = await registerWithIdToken(code, context.verifyIdToken, context.store);
+    return answer(200, result.success, result.message);
+  }
 
   // A form or text/plain post is what a foreign page can send without a preflight.
   if (!isJsonContentType(req.headers['content-type'])) {
@@ -436,6 +443,8 @@ export interface BackendOptions {
   requestTimeoutMs?: number;
   maxConnections?: number;
   maxConnectionsPerClient?: number;
+  /** Checks Google registration's ID token; without one that call is refused. */
+  verifyIdToken?: IdTokenVerifier;
 }
 
 function rawAnswer(socket: Socket, status: number, reason: string, message: string): void {
@@ -496,6 +505,7 @@ export function createBackend(options: BackendOptions = {}): http.Server {
       addresses,
       replays,
       log,
+      verifyIdToken: options.verifyIdToken,
     };
     route(req, context).then(
       (result) => send(res, result, cors),

@@ -2,10 +2,12 @@
 // BACKEND_PORT chooses the port (0 picks a free one). It listens on 127.0.0.1 unless
 // BACKEND_HOST says otherwise (0.0.0.0 lets a phone on the same network reach it).
 // Accounts live in data/accounts.db unless BACKEND_DB names another file (or ":memory:").
+// The local sign-in provider starts first, beside it (server/sign-in-start.ts names its settings).
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { AccountStore, MEMORY_DB } from './accounts';
 import { corsOriginsFromEnv, createBackend } from './app';
+import { signInPortFromEnv, startSignInProvider, verifierFromEnv } from './sign-in-start';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_DB = join(__dirname, '..', 'data', 'accounts.db');
@@ -24,7 +26,7 @@ export function dbPathFromEnv(value: string | undefined): string {
   return wanted === MEMORY_DB ? MEMORY_DB : resolve(wanted);
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const host = process.env.BACKEND_HOST?.trim() || '127.0.0.1';
   const port = portFromEnv(process.env.BACKEND_PORT);
   if (typeof port === 'string') {
@@ -40,10 +42,30 @@ function main(): void {
     process.exit(1);
   }
   const corsOrigins = corsOriginsFromEnv(process.env.BACKEND_CORS_ORIGINS);
-  const server = createBackend({ store, corsOrigins });
+  // The local sign-in provider first: the backend trusts the issuer it names.
+  const signInPort = signInPortFromEnv(process.env.SIGNIN_PORT, port);
+  let signIn: Awaited<ReturnType<typeof startSignInProvider>>;
+  try {
+    if (typeof signInPort === 'string') throw new Error(signInPort);
+    signIn = await startSignInProvider({
+      host,
+      port: signInPort,
+      issuer: process.env.SIGNIN_ISSUER,
+      dbPath,
+      corsOrigins,
+      appJsonPath: join(__dirname, '..', 'app.json'),
+    });
+  } catch (error) {
+    console.error(`Sign-in provider could not start: ${error instanceof Error ? error.message : String(error)}`);
+    store.close();
+    process.exit(1);
+  }
+  const verifier = verifierFromEnv(process.env, signIn.issuer);
+  const server = createBackend({ store, corsOrigins, verifyIdToken: verifier.verify });
 
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(`Backend could not listen on ${host}:${port}: ${error.code ?? error.message}`);
+    signIn.server.close();
     store.close();
     process.exit(1);
   });
@@ -54,6 +76,8 @@ function main(): void {
       [
         `Backend accounts in ${dbPath === MEMORY_DB ? 'memory (gone when it stops)' : dbPath}`,
         `Backend allows web pages from ${corsOrigins.join(', ')}`,
+        `Sign-in provider (OpenID Connect, development only) at ${signIn.issuer}`,
+        `Backend trusts ID tokens from ${verifier.issuer} for ${verifier.audiences.join(', ')}`,
         // An IPv6 host goes in brackets, as in any URL.
         `Backend listening on http://${host.includes(':') ? `[${host}]` : host}:${actual}`,
       ].join('\n'),
@@ -63,6 +87,8 @@ function main(): void {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       server.closeAllConnections();
+      signIn.server.closeAllConnections();
+      signIn.server.close();
       server.close(() => {
         store.close();
         process.exit(0);
@@ -71,4 +97,4 @@ function main(): void {
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

@@ -1,5 +1,5 @@
 import { Screen } from '../components/screen';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { OrDivider } from '../ui/or-divider';
 import { PasswordField } from '../ui/password-field';
 import { AccountFormElement } from '../ui/account-form-element';
 import { useOneRequestAtATime } from '../ui/one-request-at-a-time';
-import { register, userRegisterWithGoogleApi, type RegisterBody } from '../api/auth-api';
+import { prepareGoogleSignIn, register, userRegisterWithGoogleApi, type RegisterBody } from '../api/auth-api';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { signUpRules } from '../utils/validators';
 import { useAppNavigator } from '../components/app-navigator';
@@ -52,6 +52,7 @@ export function SignUpPage() {
   const _formKey = useKitForm<SignUpForm>({ defaultValues: emptyForm });
   const { control } = _formKey;
   const [_obscurePassword, setObscurePassword] = useState(true);
+  useEffect(prepareGoogleSignIn, []);
 
   // One account request at a time, whichever button started it.
   const request = useOneRequestAtATime<'register' | 'google'>();

@@ -227,12 +227,19 @@ test('the dark palette chosen on home carries to login and sign-up, message bar 
   await screenshot(page, 'sign-up-dark');
 });
 
-// The shipped app.json names no Google client, so the flow fails before any popup opens.
-test('Google sign-up without a configured client shows "Something went wrong." and stays', async () => {
+// The shipped app.json names no Google client and this /app.env no local sign-in
+// provider, so the flow fails before any popup opens.
+test('Google sign-up without a configured client or provider shows "Something went wrong." and stays', async () => {
   const { page, logs } = await openPage(browser);
+  await page.route('**/app.env', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: `AUTH_URL=${backendUrl()}\nBACKEND_URL=${backendUrl()}\n` }),
+  );
+  let popups = 0;
+  page.on('popup', () => popups++);
   await openSignUp(page);
   await page.getByRole('button', { name: 'Sign up with Google' }).click();
   assert.equal(await snackBar(page, 'Something went wrong.'), LIGHT.error);
-  assert.ok(logs.some((line) => line.startsWith('Google Sign-In failed: ')));
+  assert.ok(logs.some((line) => /^Google Sign-In failed: .*not configured/.test(line)), logs.join('\n'));
   assert.match(new URL(page.url()).pathname, /^\/register$/);
+  assert.equal(popups, 0);
 });

@@ -50,3 +50,12 @@ test('the bench grid build, and only it, gets the bench favourites table in plac
     else process.env.BENCH_GRID = before;
   }
 });
+
+// A changed app.json (the Google client IDs) must not be served from Metro's cache.
+test("the cache key names app.json's content", async () => {
+  const { createHash } = await import('node:crypto');
+  const { readFileSync } = await import('node:fs');
+  const text = readFileSync(new URL('../../app.json', import.meta.url));
+  const key = createHash('sha256').update(text).digest('hex').slice(0, 16);
+  assert.equal(config.cacheVersion, `app-${key}`);
+});

@@ -10,6 +10,7 @@ import {
   expoPortOf,
   hasCommand,
   PrefixedLines,
+  signInEnvFor,
   supervise,
   watch,
 } from './start-support';
@@ -97,6 +98,20 @@ describe('envWithBackendPort', () => {
   it('leaves the text alone when the port already matches or a value is not an address', () => {
     expect(envWithBackendPort(ENV, 8787, [])).toBe(ENV);
     expect(envWithBackendPort('AUTH_URL=\nBACKEND_URL=nope\n', 9000, [])).toBe('AUTH_URL=\nBACKEND_URL=nope\n');
+  });
+});
+
+describe('signInEnvFor', () => {
+  it.each([
+    ['the default', 'AUTH_URL=x\nSIGN_IN_URL=http://127.0.0.1:8788\n', { SIGNIN_ISSUER: 'http://127.0.0.1:8788', SIGNIN_PORT: '8788' }],
+    ['a LAN address of this machine', 'SIGN_IN_URL=http://192.168.1.5:9000/', { SIGNIN_ISSUER: 'http://192.168.1.5:9000', SIGNIN_PORT: '9000' }],
+    ['another machine', 'SIGN_IN_URL=http://10.0.0.9:8788', {}],
+    ['https (not this provider)', 'SIGN_IN_URL=https://127.0.0.1:8788', {}],
+    ['no provider', 'AUTH_URL=http://127.0.0.1:8787', {}],
+    ['a commented-out line', '# SIGN_IN_URL=http://127.0.0.1:8788', {}],
+    ['not an address', 'SIGN_IN_URL=nowhere', {}],
+  ])('%s', (_, text, expected) => {
+    expect(signInEnvFor(text, ['192.168.1.5'])).toEqual(expected);
   });
 });
 

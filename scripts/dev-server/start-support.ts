@@ -190,3 +190,23 @@ export function supervise(children: Supervised[], log: (line: string) => void, g
     for (const entry of children) void entry.closed.then(({ code, signal }) => ended(entry, code, signal));
   });
 }
+
+/**
+ * Where the local sign-in provider listens and what it calls itself, from the env
+ * file's SIGN_IN_URL, so the app and the provider agree on the issuer. Empty when
+ * the file names no provider or one on another machine.
+ */
+export function signInEnvFor(envText: string, localHosts: string[]): Record<string, string> {
+  const value = /^\s*SIGN_IN_URL\s*=\s*(\S+)/m.exec(envText)?.[1];
+  if (!value) return {};
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return {};
+  }
+  const local = new Set([...LOOPBACK_HOSTS, ...localHosts].map((host) => host.toLowerCase()));
+  const host = url.hostname.toLowerCase();
+  if (url.protocol !== 'http:' || (!local.has(host) && !host.startsWith('127.'))) return {};
+  return { SIGNIN_ISSUER: url.href.replace(/\/+$/, ''), SIGNIN_PORT: url.port || '80' };
+}

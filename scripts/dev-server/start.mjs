@@ -4,6 +4,7 @@
 //   BACKEND_HOST   backend address (127.0.0.1; 0.0.0.0 for a phone on the LAN)
 //   RCT_METRO_PORT or `npm start -- --port N`   Expo port (8081)
 //   BROWSER=none   never try to open a browser
+//   SIGNIN_PORT, SIGNIN_ISSUER   the local sign-in provider (from SIGN_IN_URL in assets/.env)
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
@@ -17,6 +18,7 @@ import {
   expoPortOf,
   hasCommand,
   PrefixedLines,
+  signInEnvFor,
   supervise,
   watch,
 } from './start-support.ts';
@@ -51,6 +53,8 @@ const backendOut = new PrefixedLines('[backend] ', (text) => process.stdout.writ
 const backend = spawn(bin('tsx'), ['server/main.ts'], {
   cwd: root,
   env: {
+    // The sign-in provider is where the app's env file says, unless SIGNIN_* say otherwise.
+    ...signInEnvFor(moved, addresses),
     ...process.env,
     BACKEND_PORT: String(backendPort),
     BACKEND_CORS_ORIGINS: corsOriginsFor(process.env, expoPort, addresses),
