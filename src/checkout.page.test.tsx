@@ -126,6 +126,21 @@ describe('CheckoutPage', () => {
     expect(screen.getByLabelText('Discount code')).toBeTruthy();
   });
 
+  it('keeps the code field once a code is applied, emptied, and a second code replaces the first', () => {
+    renderScreen(<CheckoutPage />);
+    const field = () => screen.getByLabelText('Discount code');
+    fireEvent.changeText(field(), 'QUILL10');
+    fireEvent(field(), 'submitEditing');
+    expect(field().props.value).toBe('');
+    // Enter leaves the focus in the field, on phones and in browsers.
+    expect(field().props).toMatchObject({ submitBehavior: 'submit', blurOnSubmit: false });
+    fireEvent.changeText(field(), 'QUILL25');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.queryByText('QUILL10: 10% off the subtotal')).toBeNull();
+    expect(screen.getByText('QUILL25: 25% off the subtotal')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-Discount')).getByText('-457500.0 MMK')).toBeTruthy();
+  });
+
   it('takes the shipping fee off with FREESHIP', () => {
     renderScreen(<CheckoutPage />);
     fireEvent.changeText(screen.getByLabelText('Discount code'), 'FREESHIP');

@@ -144,41 +144,45 @@ export function CheckoutPage() {
               <AppText style={[styles.bold, { color: kit.foreground }]}>Remove</AppText>
             </Pressable>
           </View>
-        ) : (
-          <View style={styles.section}>
-            <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
-              <View style={styles.boxStart}>
-                <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
-                <TextField
-                  value={codeText}
-                  onChangeText={(text) => {
-                    setCodeText(text);
-                    setCodeMessage(undefined);
-                  }}
-                  onSubmitEditing={applyCode}
-                  placeholder="Enter Discount Code"
-                  accessibilityLabel="Discount code"
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  returnKeyType="done"
-                  // Reads like the row's label until something is typed.
-                  placeholderTextColor={kit.foreground}
-                  style={styles.codeField}
-                  boxStyle={styles.codeBox}
-                  inputStyle={styles.codeInput}
-                />
-              </View>
-              <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={applyCode} hitSlop={8}>
-                <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
-              </Pressable>
+        ) : null}
+        {/* The field stays once a code is applied, so the keyboard focus stays in it
+            (and another code can replace the applied one). */}
+        <View style={styles.section}>
+          <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
+            <View style={styles.boxStart}>
+              <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
+              <TextField
+                value={codeText}
+                onChangeText={(text) => {
+                  setCodeText(text);
+                  setCodeMessage(undefined);
+                }}
+                onSubmitEditing={applyCode}
+                // Enter applies the code and leaves the focus in the field.
+                submitBehavior="submit"
+                blurOnSubmit={false}
+                placeholder="Enter Discount Code"
+                accessibilityLabel="Discount code"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                returnKeyType="done"
+                // Reads like the row's label until something is typed.
+                placeholderTextColor={kit.foreground}
+                style={styles.codeField}
+                boxStyle={styles.codeBox}
+                inputStyle={styles.codeInput}
+              />
             </View>
-            {codeMessage ? (
-              <AppText accessibilityRole="alert" style={[styles.small, { color: appColor.redColor }]}>
-                {codeMessage}
-              </AppText>
-            ) : null}
+            <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={applyCode} hitSlop={8}>
+              <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
+            </Pressable>
           </View>
-        )}
+          {codeMessage ? (
+            <AppText accessibilityRole="alert" style={[styles.small, { color: appColor.redColor }]}>
+              {codeMessage}
+            </AppText>
+          ) : null}
+        </View>
         <TotalBar appColor={appColor} total={amounts.total} label="Place order" onPress={placeOrder} />
       </ScrollView>
     </Screen>

@@ -157,6 +157,7 @@ export function ProductDetailPage() {
         <ReviewUI
           reviews={shownReviews}
           onSubmitReview={addReview}
+          errorColor={appColor.redColor}
           starColor={appColor.starColor}
           buttonColor={appColor.clickColor}
           inputBorderColor={appColor.background}
