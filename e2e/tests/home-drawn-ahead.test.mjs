@@ -5,7 +5,7 @@ import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, openApp, pageBackground } from '../browser.mjs';
+import { launchBrowser, openApp, pageBackground, waitForDeferred } from '../browser.mjs';
 import { openPage, waitUntil } from '../helpers.mjs';
 import { root } from '../servers.mjs';
 import { missingAddresses, pageAddresses } from '../../scripts/finish-web-build.mjs';
@@ -201,6 +201,32 @@ describe('home drawn at build time', () => {
     await page.getByRole('button', { name: 'Back' }).first().waitFor();
     assert.equal(await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length), 2);
     assert.deepEqual(errors, []);
+  });
+
+  test('a search typed before the app runs filters both strips once the page is hydrated', async () => {
+    const { page, logs } = await openPage(browser);
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByLabel('Search').first().fill('jeans');
+    release();
+    await waitForDeferred(page);
+    const lists = page.getByTestId('home-product-list');
+    await waitUntil(
+      async () => (await lists.first().getByTestId('product-card').count()) === 1 && (await lists.last().getByTestId('product-card').count()) === 1,
+      'both strips to list the jeans alone',
+      5000,
+    );
+    assert.equal(await page.getByLabel('Search').first().inputValue(), 'jeans');
+    assert.equal(await lists.count(), 2);
+    for (const list of [lists.first(), lists.last()]) assert.match(await list.getByTestId('product-card').getAttribute('aria-label'), /^Denim Jeans/);
+    assert.ok(logs.includes('Search query: jeans'), logs.join('\n'));
   });
 
   test('a dark switch right after hydration turns home dark', async () => {
