@@ -10,9 +10,9 @@ import http from 'node:http';
 import net from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { REGISTRATION_LIMIT } from '../server/attempt-limiter.ts';
+import { REGISTRATION_LIMIT } from '../../server/attempt-limiter.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HOST = '127.0.0.1';
 const SECONDS = Math.min(Number(process.env.SOAK_SECONDS) || 15, 120);
 const REQUESTS = Math.min(Number(process.env.SOAK_REQUESTS) || 6000, 100_000);

@@ -6,9 +6,9 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { countries } from '../utils/sample-data/countries';
+import { countries } from '../../utils/sample-data/countries';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const FLAG_DIR = join(root, 'node_modules', 'flag-icons', 'flags', '4x3');
 export const PUBLIC_FLAGS = join(root, 'public', 'flags');
 export const NATIVE_MAP = join(root, 'utils', 'flag-source.ts');
@@ -36,7 +36,7 @@ export function nativeFlagMapText(): string {
     .sort()
     .map((code) => `  ${code}: require('flag-icons/flags/4x3/${flagFile(code)}'),`);
   return [
-    '// Written by scripts/flags.ts (npm run flags); do not edit by hand.',
+    '// Written by scripts/pictures-and-fonts/flags.ts (npm run flags); do not edit by hand.',
     '// Phones bundle each flag drawing as an asset; expo-image draws SVG.',
     'const flags: Record<string, number> = {',
     ...lines,

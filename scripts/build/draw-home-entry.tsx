@@ -1,12 +1,12 @@
-// Metro entry of the build-time drawing of home (scripts/draw-home.mjs): the app's own
+// Metro entry of the build-time drawing of home (scripts/build/draw-home.mjs): the app's own
 // modules, resolved as the browser build resolves them, rendered to markup in Node.
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { Provider } from 'jotai';
-import { MyApp, Root } from '../main';
-import { POPPINS } from '../utils/poppins';
-import { assetUrl, type AssetSource } from '../utils/asset-url';
-import type { WebAppRegistry } from '../utils/register-root.web';
+import { MyApp, Root } from '../../main';
+import { POPPINS } from '../../utils/poppins';
+import { assetUrl, type AssetSource } from '../../utils/asset-url';
+import type { WebAppRegistry } from '../../utils/register-root.web';
 
 export interface DrawnHome {
   /** The markup inside #root. */

@@ -6,7 +6,7 @@ import { join, sep } from 'node:path';
 import { test } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const config = require('../metro.config.js');
+const config = require('../../metro.config.js');
 
 const compiler = join(sep, 'app', 'node_modules', 'react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js');
 const ownFile = join(sep, 'app', 'components', 'box.tsx');

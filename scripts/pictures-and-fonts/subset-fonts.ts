@@ -25,7 +25,7 @@ export const SUBSET_RANGES: readonly (readonly [number, number])[] = [
   [0x2264, 0x2265],
 ];
 
-export const OUTPUT_DIR = path.resolve(__dirname, '..', 'assets', 'fonts');
+export const OUTPUT_DIR = path.resolve(__dirname, '..', '..', 'assets', 'fonts');
 const SOURCE_DIR = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 
 export function inSubset(codePoint: number): boolean {

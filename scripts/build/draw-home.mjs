@@ -8,9 +8,9 @@ import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
 // Without a trailing slash: Expo takes any other spelling of the root for a monorepo.
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const require = createRequire(join(root, 'package.json'));
-const ENTRY = './scripts/draw-home-entry.tsx';
+const ENTRY = './scripts/build/draw-home-entry.tsx';
 
 /** Expo's own Metro set-up for exports, as `expo export` builds it. */
 async function expoMetro() {

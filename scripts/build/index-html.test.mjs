@@ -1,11 +1,12 @@
-// The finishing step's drawing of home into index.html, on a small page and a small drawing.
+// The drawing of home into index.html and the page's two scripts, on a small page and a small drawing.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
-import { drawHomeAhead, fitScript, missingAddresses, pageAddresses, startScript } from './finish-web-build.mjs';
+import { drawHomeAhead, missingAddresses, pageAddresses } from './index-html.mjs';
+import { fitScript, inlineScript, startScript } from './page-scripts.mjs';
 
 const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
 const INDEX = [
@@ -65,7 +66,8 @@ describe('drawHomeAhead', () => {
     assert.ok(head.includes('html[data-drawn-ahead="no"] #root > * { display: none; }'));
     assert.doesNotMatch(page, /<script src=/);
     // The fit test reads the width only after the viewport tag.
-    assert.ok(page.indexOf('name="viewport"') < page.indexOf('var fits'));
+    const fit = page.indexOf('function fitDrawing(');
+    assert.ok(fit > 0 && page.indexOf('name="viewport"') < fit);
   });
 
   it('refuses a page it cannot draw into', () => {
@@ -184,5 +186,24 @@ describe('missingAddresses', () => {
     writeFileSync(join(dir, 'assets', 'there.png'), '');
     const html = '<img src="/assets/there.png" /><img src="/assets/gone.png" /><style>@font-face { src: url("/assets/font.woff2") }</style><a href="https://example.com/x">x</a>';
     assert.deepEqual(missingAddresses(html, dir), ['/assets/font.woff2', '/assets/gone.png']);
+  });
+});
+
+describe('inlineScript', () => {
+  it('calls the file\'s function with its options, written so no value can close the <script> tag', () => {
+    const code = fitScript(['/_expo/static/js/web/</script>.js']);
+    assert.doesNotMatch(code, /<\/script>/i);
+    assert.match(code, /\nfitDrawing\(\{"scripts":\["\/_expo\/static\/js\/web\/\\u003c\/script>\.js"\]/);
+    assert.doesNotMatch(code, /\bexport\b|: string|interface /);
+  });
+
+  it('refuses a script that imports or lacks the function', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
+    const importing = join(dir, 'importing.ts');
+    writeFileSync(importing, "import { x } from './x';\nexport function go(): void { x(); }\n");
+    const other = join(dir, 'other.ts');
+    writeFileSync(other, 'export function somethingElse(): void {}\n');
+    assert.throws(() => inlineScript(`file://${importing}`, 'go', {}), /must stand alone/);
+    assert.throws(() => inlineScript(`file://${other}`, 'go', {}), /has no function go/);
   });
 });

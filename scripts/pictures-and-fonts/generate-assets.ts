@@ -1,5 +1,5 @@
 // Draws every picture under assets/images/ from code, so the artwork is ours and
-// reproducible. Run with `npx tsx scripts/generate-assets.ts`.
+// reproducible. Run with `npx tsx scripts/pictures-and-fonts/generate-assets.ts`.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
@@ -12,7 +12,7 @@ export { ASSETS, type AssetSpec };
 export type AssetFormat = 'png' | 'jpg';
 
 export const JPEG_QUALITY = 82;
-export const OUTPUT_DIR = path.resolve(__dirname, '..', 'assets', 'images');
+export const OUTPUT_DIR = path.resolve(__dirname, '..', '..', 'assets', 'images');
 
 // ---------------------------------------------------------------------------
 // Rendering

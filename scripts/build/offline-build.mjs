@@ -1,13 +1,13 @@
-// Last step of `npm run build:web` (run with tsx, for the palette): the web app
-// manifest and its icons, then the service worker that precaches the finished
-// export. Runs after finish-web-build, so index.html is final when it is hashed.
+// The web app manifest and its icons, then the service worker that precaches the
+// finished export (build-web.mjs runs it after index.html is final, so it is hashed
+// as served, and before compression, which needs these files written).
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LightAppColors } from '../utils/theme/app-colors.ts';
+import { LightAppColors } from '../../utils/theme/app-colors.ts';
 import { writeServiceWorker } from './service-worker-build.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Icons drawn by `npm run assets`, by their served name. */
 export const ICONS = [
@@ -38,10 +38,4 @@ export async function offlineBuild(dir) {
   for (const icon of [...ICONS, APPLE_TOUCH_ICON]) copyFileSync(join(root, 'assets', 'images', icon.file), join(dir, icon.src));
   writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(webManifest(), null, 2)}\n`);
   return writeServiceWorker(dir);
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { count, size, warnings } = await offlineBuild(process.argv[2] ?? join(root, 'dist'));
-  for (const warning of warnings) console.warn(warning);
-  console.log(`manifest.webmanifest, icons and sw.js written: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }

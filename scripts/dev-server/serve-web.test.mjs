@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createStaticServer } from './serve-web.mjs';
-import { precompress } from './finish-web-build.mjs';
+import { precompress } from '../build/precompress.mjs';
 
 const HASHED_JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const INDEX = `<!doctype html><html><head><title>Quillory</title></head><body>${'<div>store</div>'.repeat(50)}</body></html>`;

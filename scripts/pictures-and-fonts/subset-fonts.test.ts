@@ -11,7 +11,7 @@ globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWebFont, inSubset, OUTPUT_DIR, WEB_FONTS } = require('./subset-fonts') as typeof import('./subset-fonts');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 // Where the texts a shopper can see are written.
 const TEXT_DIRS = ['src', 'ui', 'components', 'utils', 'api', 'state'];
 

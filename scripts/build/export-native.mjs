@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['ios', 'android'];
 
-const sync = spawnSync(process.execPath, [join(root, 'scripts', 'sync-env.mjs')], { cwd: root, stdio: 'inherit' });
+const sync = spawnSync(process.execPath, [join(root, 'scripts', 'build', 'sync-env.mjs')], { cwd: root, stdio: 'inherit' });
 if (sync.status !== 0) process.exit(sync.status ?? 1);
 
 const out = mkdtempSync(join(tmpdir(), 'quillory-native-'));

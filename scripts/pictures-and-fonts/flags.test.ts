@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { copyFlags, flagCodes, NATIVE_MAP, nativeFlagMapText } from './flags';
-import { flagSource } from '../utils/flag-source';
+import { flagSource } from '../../utils/flag-source';
 
 describe('flag drawings', () => {
   let dir: string;

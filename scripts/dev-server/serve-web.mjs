@@ -44,7 +44,7 @@ export function createStaticServer(rootDir, { overrides = {} } = {}) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
-  const dir = process.argv[2] ?? join(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+  const dir = process.argv[2] ?? join(fileURLToPath(new URL('../..', import.meta.url)), 'dist');
   if (!existsSync(join(dir, 'index.html'))) {
     console.error(`No web build in ${dir}: run "npm run build:web" first.`);
     process.exit(1);

@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { portFromEnv } from '../server/main.ts';
+import { portFromEnv } from '../../server/main.ts';
 import {
   canOpenBrowser,
   corsOriginsFor,
@@ -20,8 +20,9 @@ import {
   supervise,
   watch,
 } from './start-support.ts';
+import { syncEnv } from '../build/sync-env.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const say = (line) => process.stdout.write(`${line}\n`);
 
@@ -38,7 +39,7 @@ const addresses = Object.values(networkInterfaces())
   .map((info) => info.address);
 
 // The copies the app reads (public/app.env, assets/app.env) follow the backend port.
-await import('./sync-env.mjs');
+syncEnv();
 const source = readFileSync(join(root, 'assets', '.env'), 'utf8');
 const moved = envWithBackendPort(source, backendPort, addresses);
 if (moved !== source) {
