@@ -1,4 +1,4 @@
-import type { CartItem } from './sample-data/cart';
+import type { CartItem } from './records';
 
 /** Quantities stay between these; at the floor the minus control removes the line instead. */
 export const MIN_QUANTITY = 1;

@@ -1,4 +1,4 @@
-import { chargesFor, subtotal, type CartItem } from './sample-data/cart';
+// The discount codes the checkout accepts and how a typed code is read.
 
 export interface DiscountCode {
   code: string;
@@ -28,34 +28,4 @@ export function discountError(input: string): string | undefined {
   const trimmed = input.trim();
   if (trimmed === '') return 'Enter a discount code.';
   return findDiscount(trimmed) ? undefined : `"${trimmed}" is not a valid code.`;
-}
-
-/** Whole MMK taken off; never more than the amount it applies to. */
-export function discountAmount(code: DiscountCode | undefined, itemSubtotal: number, shippingFee: number): number {
-  if (!code) return 0;
-  let off = 0;
-  if (code.percentOff) off += Math.round((itemSubtotal * code.percentOff) / 100);
-  if (code.freeShipping) off += shippingFee;
-  return Math.min(off, itemSubtotal + shippingFee);
-}
-
-export interface OrderAmounts {
-  subtotal: number;
-  shippingFee: number;
-  tax: number;
-  discount: number;
-  total: number;
-}
-
-/** Every amount of the order summary for these lines and the applied code, if any. */
-export function orderAmounts(
-  items: readonly Pick<CartItem, 'price' | 'quantity'>[],
-  shippingFee: number,
-  tax: number,
-  code?: DiscountCode,
-): OrderAmounts {
-  const itemSubtotal = subtotal(items);
-  const charged = chargesFor(items, shippingFee, tax);
-  const discount = discountAmount(code, itemSubtotal, charged.shippingFee);
-  return { ...charged, subtotal: itemSubtotal, discount, total: itemSubtotal + charged.shippingFee + charged.tax - discount };
 }

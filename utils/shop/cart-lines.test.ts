@@ -1,5 +1,5 @@
 import { changeQuantity, MAX_QUANTITY, removeLines, restoreLines, unitCount } from './cart-lines';
-import { cartLines } from './sample-data/cart';
+import { cartLines } from '../sample-data/cart';
 
 const names = (lines: { name: string }[]) => lines.map((l) => l.name);
 const quantities = (lines: { quantity: number }[]) => lines.map((l) => l.quantity);

@@ -1,7 +1,6 @@
 import { unitCount } from './cart-lines';
-import { real } from './real-number';
-import type { CartItem } from './sample-data/cart';
-import type { OrderItem } from './sample-data/orders';
+import { real } from '../real-number';
+import type { CartItem, OrderItem } from './records';
 
 /** Year-month-day in local time, as the orders list stores dates. */
 export function orderDateText(date: Date): string {

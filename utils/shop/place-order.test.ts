@@ -1,6 +1,6 @@
 import { missingForOrder, orderDateText, orderFromCart } from './place-order';
-import { cartLines } from './sample-data/cart';
-import { orderPriceText } from './sample-data/orders';
+import { cartLines } from '../sample-data/cart';
+import { orderPriceText } from './order-status';
 
 describe('orderFromCart', () => {
   it('makes one processing order of the lines, dated today', () => {
