@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider } from '../state/theme';
+import { cartLinesAtom } from '../state/cart';
 import { checkoutAmountsAtom, checkoutLinesAtom, discountCodeAtom, paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
 import { placeOrderAtom } from '../state/orders';
 import { Screen } from '../components/screen';
@@ -18,6 +19,8 @@ import { PaymentMethodWidget } from '../ui/payment-method';
 import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from '../components/app-navigator';
 import { discountError, findDiscount } from '../utils/shop/discounts';
+import { NOTHING_TICKED } from '../utils/shop/place-order';
+import { Button } from '../components/kit/button';
 import { shippingSummaryLines } from '../utils/shipping-details';
 import { debugPrint } from '../utils/logger';
 import { blockText } from '../utils/a11y-web';
@@ -30,6 +33,7 @@ export function CheckoutPage() {
   const kit = useKitColors();
   const showMessage = useSnackBar();
   const cartItems = useAtomValue(checkoutLinesAtom);
+  const cartLineCount = useAtomValue(cartLinesAtom).length;
   const amounts = useAtomValue(checkoutAmountsAtom);
   const [payment, setPayment] = useAtom(paymentMethodAtom);
   const [discountCode, setDiscountCode] = useAtom(discountCodeAtom);
@@ -101,6 +105,12 @@ export function CheckoutPage() {
         <AppText accessibilityRole="header" aria-level={2} style={styles.bold}>
           Delivered by Dec 31
         </AppText>
+        {cartItems.length === 0 ? (
+          <View testID="nothing-to-buy" style={styles.nothing}>
+            <AppText>{cartLineCount === 0 ? 'Your cart is empty.' : NOTHING_TICKED}</AppText>
+            <Button label="Go to cart" variant="outline" color={appColor.primary} onPress={() => navigator.replace('/cart')} style={styles.toCart} />
+          </View>
+        ) : null}
         {cartItems.map((item) => (
           <OrderCard
             key={item.name}
@@ -185,6 +195,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: PAGE_PADDING, paddingBottom: 24, gap: 12, flexGrow: 1 },
   section: { gap: 8 },
+  nothing: { gap: 8, alignItems: 'flex-start' },
+  toCart: { alignSelf: 'flex-start' },
   bold: { fontWeight: '700' },
   small: { fontSize: 12 },
   shrink: { flexShrink: 1 },
