@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openApp } from '../browser.mjs';
-import { openPage, openScreen, waitUntil } from '../helpers.mjs';
+import { openCheckout, openPage, openScreen, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -43,7 +43,7 @@ const CASES = [
   {
     what: 'Enter in the discount field applies the code and leaves the focus in the field',
     run: async (page) => {
-      await openScreen(page, '/checkout');
+      await openCheckout(page);
       await page.getByLabel('Discount code').fill('QUILL10');
       await page.getByLabel('Discount code').press('Enter');
       await page.getByTestId('applied-discount').waitFor();
