@@ -17,8 +17,8 @@ describe('start-up', () => {
   });
 
   it.each<[string, () => Promise<string | null>, string, string]>([
-    ['missing', async () => null, "The store's settings are missing", 'FileNotFoundError: Environment file not found: assets/.env'],
-    ['empty', async () => '', "The store's settings are missing", 'EmptyEnvFileError: Environment file is empty: assets/.env'],
+    ['missing', async () => null, "The store's settings are missing", 'EnvFileNotFoundError: Environment file not found: assets/.env'],
+    ['empty', async () => '', "The store's settings are missing", 'EnvEmptyFileError: Environment file is empty: assets/.env'],
     [
       'unreadable',
       async () => {
