@@ -16,18 +16,27 @@ describe('start-up', () => {
     source.mockReset();
   });
 
-  it.each([
-    ['missing', null, 'Environment file not found: assets/.env'],
-    ['empty', '', 'Environment file is empty: assets/.env'],
-  ])('shows a full-screen message when the file is %s', async (_what, text, message) => {
+  it.each<[string, () => Promise<string | null>, string, string]>([
+    ['missing', async () => null, "The store's settings are missing", 'EnvFileNotFoundError: Environment file not found: assets/.env'],
+    ['empty', async () => '', "The store's settings are missing", 'EnvEmptyFileError: Environment file is empty: assets/.env'],
+    [
+      'unreadable',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Check your internet connection, then press Try again.',
+      'EnvReadError: Environment file could not be read: assets/.env (Failed to fetch)',
+    ],
+  ])('says in plain words that the file is %s, with the error in small type and on the console', async (_what, read, advice, detail) => {
     const logs = captureLogs();
-    source.mockResolvedValueOnce(text);
+    source.mockImplementationOnce(read);
     const element = await main();
     expect(element.type).toBe(StartupErrorScreen);
     render(element);
     expect(screen.getByText('The app could not start')).toBeTruthy();
-    expect(screen.getByText(new RegExp(message))).toBeTruthy();
-    expect(logs.lines).toContain(`Start-up failed: ${message}`);
+    expect(screen.getByText(new RegExp(advice.replace(/[.?]/g, '\\$&')))).toBeTruthy();
+    expect(screen.getByTestId('startup-error-detail')).toHaveTextContent(detail);
+    expect(logs.lines).toContain(`Start-up failed: ${detail}`);
     logs.stop();
   });
 
@@ -62,7 +71,7 @@ describe('start-up', () => {
         jest.advanceTimersByTime(10_000);
       });
       expect(screen.getByText('The app could not start')).toBeTruthy();
-      expect(screen.getByText('EnvLoadTimeoutError: Environment file did not load within 10 s: assets/.env')).toBeTruthy();
+      expect(screen.getByTestId('startup-error-detail')).toHaveTextContent('EnvLoadTimeoutError: Environment file did not load within 10 s: assets/.env');
 
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -6,6 +6,7 @@ import { appColorProvider, themeModeProvider } from './state/theme';
 import { showThemeMode } from './utils/theme/palette-document';
 import { FontSizeConfiguration } from './utils/theme/app-font-size';
 import { StartupErrorScreen } from './components/startup-error-screen';
+import { startupErrorText } from './utils/startup-error-text';
 import { AppProviders } from './components/app-providers';
 import { RootView } from './components/root-view';
 import { AppStack } from './src/app-stack';
@@ -60,7 +61,7 @@ export async function main(onRetry?: () => void): Promise<ReactElement> {
   try {
     await dotenv.load(readPackagedEnv, ENV_FILE_PATH);
   } catch (error) {
-    debugPrint(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugPrint(`Start-up failed: ${startupErrorText(error).detail}`);
     return <StartupErrorScreen error={error} onRetry={onRetry} />;
   }
   // When it takes over, this never resolves and the page loads again in the new build.
@@ -98,7 +99,10 @@ export function Root({ ready }: RootProps) {
     const retry = () => setAttempt((n) => n + 1);
     // Keyed by attempt, so a second failure shows a fresh screen.
     const show = (element: ReactElement) => startTransition(() => setApp(<Fragment key={attempt}>{element}</Fragment>));
-    main(retry).then(show, (error: unknown) => show(<StartupErrorScreen error={error} onRetry={retry} />));
+    main(retry).then(show, (error: unknown) => {
+      debugPrint(`Start-up failed: ${startupErrorText(error).detail}`);
+      show(<StartupErrorScreen error={error} onRetry={retry} />);
+    });
   }, [attempt, ready]);
   // After the first screen is committed, never before it.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Image, type ImageSource } from './image';
 import { AppText } from './kit/app-text';
 import { initialTypingState, typingTick } from '../utils/animated-text';
+import { useReducedMotion } from './reduced-motion';
 
 export const TYPING_TICK_MS = 250;
 
@@ -12,21 +13,28 @@ export interface AnimatedTextProps {
   imagePath: ImageSource | number;
 }
 
-/** The store logo with its name typed out and erased letter by letter, over and over. */
+/**
+ * The store logo with its name typed out and erased letter by letter, over and over;
+ * whole and still when the system asks for less motion.
+ */
 export function AnimatedText({ text, style, imagePath }: AnimatedTextProps) {
   const [state, setState] = useState(initialTypingState);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) return;
     const timer = setInterval(() => setState((s) => typingTick(s, text)), TYPING_TICK_MS);
     return () => clearInterval(timer);
-  }, [text]);
+  }, [text, reduced]);
+
+  const shown = reduced ? text : state.displayedText;
 
   return (
     <View style={styles.stack} accessibilityRole="image" accessibilityLabel={text}>
       {/* The stack's label names it; the picture itself is decorative. */}
       <Image source={imagePath} style={styles.image} contentFit="contain" accessibilityLabel="" />
       <AppText testID="animated-text" numberOfLines={1} style={[styles.text, style]}>
-        {state.displayedText}
+        {shown}
       </AppText>
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 import { CustomAppBar } from './custom-app-bar';
 import { CustomerBottomNavigationBar } from './customer-bottom-navigation-bar';
 import { AnimatedText, TYPING_TICK_MS } from './animated-text';
@@ -55,6 +55,29 @@ describe('AnimatedText', () => {
     expect(shown()).toBe('');
     tick(1);
     expect(shown()).toBe('Q');
+  });
+
+  describe('when the system asks for less motion', () => {
+    let changed: ((reduced: boolean) => void) | undefined;
+    beforeEach(() => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((name, handler) => {
+        if (name === 'reduceMotionChanged') changed = handler as (reduced: boolean) => void;
+        return { remove: () => (changed = undefined) } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows the whole name and holds it, then types again once motion is allowed', async () => {
+      renderScreen(<AnimatedText text="Quillory" imagePath={1} />);
+      await act(async () => {});
+      tick(5);
+      expect(shown()).toBe('Quillory');
+      expect(changed).toBeDefined();
+      act(() => changed?.(false));
+      tick(1);
+      expect(shown()).toBe('Q');
+    });
   });
 
   it('stops its timer when removed', () => {

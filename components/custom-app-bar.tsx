@@ -40,13 +40,15 @@ export function CustomAppBar({ appColor, leading, title, logoImage, firstAction,
       ]}
     >
       <View style={styles.row}>
-        <View style={styles.group}>
-          <View style={styles.slot}>{leading}</View>
+        {/* The title comes first in the tree and is drawn after the leading control: a pushed
+            screen focuses its title, so the next Tab reaches the back arrow, as it sits first. */}
+        <View style={[styles.group, styles.titleFirst]}>
           {title !== undefined ? (
             <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: appColor.primary }]}>
               {title}
             </AppText>
           ) : null}
+          <View style={styles.slot}>{leading}</View>
         </View>
         <View style={styles.middle}>
           {logoImage !== undefined ? (
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
   bar: { width: '100%', shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.6, shadowRadius: 2, elevation: 2, zIndex: 2 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  titleFirst: { flexDirection: 'row-reverse', justifyContent: 'flex-end' },
   end: { justifyContent: 'flex-end' },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   slot: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Easing, PanResponder, StyleSheet, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions, Easing, PanResponder, StyleSheet, type PanResponderCallbacks, type PanResponderGestureState } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { Image } from 'expo-image';
 import { appColorProvider, themeModeProvider } from '../state/theme';
@@ -163,6 +163,19 @@ describe('SwiperCard', () => {
     expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 333 });
     expect(currentDot()).toBe(2);
     timing.mockRestore();
+  });
+
+  it('cuts to the next slide, without a slide, when the system asks for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
+    await act(async () => {});
+    act(() => {
+      drag.onPanResponderGrant!(event, gesture(0));
+      drag.onPanResponderRelease!(event, gesture(-200));
+    });
+    expect(timing).not.toHaveBeenCalled();
+    expect(currentDot()).toBe(1);
   });
 
   it('does not turn by itself', () => {

@@ -23,6 +23,7 @@ import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { fixedColors } from '../utils/theme/fixed-colors';
 import { SwiperStrip } from './swiper-strip';
 import type { StripMotion } from './swiper-strip-motion';
+import { useReducedMotion } from './reduced-motion';
 
 export { SLIDE_CHANGE_MS } from './swiper-strip-motion';
 export const SLIDE_COUNT = 3;
@@ -137,7 +138,8 @@ function Slide({ height, appColor, hidden }: { height: number; appColor: IAppCol
 /**
  * The promotions carousel: three slides turned by hand, looping both ways.
  * Only the current slide and its two neighbours exist, side by side in a strip three
- * boxes wide; a drag moves the strip and a finished swipe slides it one width in 300 ms.
+ * boxes wide; a drag moves the strip and a finished swipe slides it one width in 300 ms
+ * (a cut when the system asks for less motion). It never turns by itself.
  * The strip is laid out in fractions of the box, so the first render is the same at
  * every width (a page drawn ahead of time fits any phone); the width in pixels is only
  * needed once a drag starts, and is measured by then.
@@ -146,6 +148,12 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
   const [index, setIndex] = useState(0);
   const strip = useRef<StripMotion>(null);
   const measured = useRef<number | null>(null);
+  // Read by the drag's callbacks: with less motion asked for, a swipe cuts to the next slide.
+  const reduced = useRef(false);
+  const reduceMotion = useReducedMotion();
+  useLayoutEffect(() => {
+    reduced.current = reduceMotion;
+  }, [reduceMotion]);
 
   // The strip is re-centred only once the new slide has rendered, so no frame shows the old one.
   useLayoutEffect(() => {
@@ -157,10 +165,17 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
   const [pan] = useState(() => {
     // The box's width once laid out; the window's before that.
     const width = () => measured.current ?? Dimensions.get('window').width;
-    const settle = (step: -1 | 0 | 1) =>
-      strip.current?.settle(-step * width(), () => {
+    const settle = (step: -1 | 0 | 1) => {
+      const done = () => {
         if (step !== 0) setIndex((i) => wrapIndex(i + step, SLIDE_COUNT));
-      });
+      };
+      if (!reduced.current) {
+        strip.current?.settle(-step * width(), done);
+        return;
+      }
+      strip.current?.move(-step * width());
+      done();
+    };
     return PanResponder.create(swiperDrag(() => strip.current, width, settle));
   });
 

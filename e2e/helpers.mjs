@@ -132,3 +132,22 @@ export async function fillShippingForm(page) {
   await page.getByLabel('Address*, Street and apartment name etc ..').fill('12 Pyay Road');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
+
+/** Ticks every line of the cart in view: checkout buys the ticked lines. */
+export async function tickAllLines(page) {
+  // The lines come with the screens' code, after the cart's app bar.
+  await page.getByRole('checkbox').first().waitFor();
+  for (const box of await page.getByRole('checkbox').all()) {
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  }
+}
+
+/** Checkout as the cart opens it with every line ticked, settled in `theme`. */
+export async function openCheckout(page, theme = 'light') {
+  await openScreen(page, '/cart', theme);
+  await tickAllLines(page);
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout');
+  await page.getByRole('heading', { name: 'Checkout', exact: true }).waitFor();
+  await waitForRest(page, theme, '/checkout');
+}

@@ -26,9 +26,14 @@ function followInHistory({ effect }: StackMove): void {
   else window.history.replaceState(effect.mark, '', effect.entry.path);
 }
 
-/** Slides a page in from the right edge, or out to it; the page beneath stays where it is. */
+const lessMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * Slides a page in from the right edge, or out to it; the page beneath stays where it is.
+ * A cut when the system asks for less motion.
+ */
 function slide(node: HTMLElement | null, direction: 'in' | 'out', done?: () => void): void {
-  if (!node || typeof node.animate !== 'function') {
+  if (!node || typeof node.animate !== 'function' || lessMotion()) {
     done?.();
     return;
   }

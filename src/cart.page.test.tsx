@@ -127,11 +127,18 @@ describe('CartPage', () => {
     expect(screen.queryByText('107,000 MMK')).toBeNull();
   });
 
-  it('pushes the checkout and goes back with the arrow', () => {
+  it('with no line ticked, "Checkout" says so and stays; with one ticked it pushes the checkout; the arrow goes back', () => {
+    const logs = captureLogs();
     const { nav } = renderScreen(<CartPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    expect(screen.getByText('Tick the lines you want to buy, then press Checkout.')).toBeTruthy();
+    expect(nav.calls).toEqual([]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sneakers' }));
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.calls).toEqual([['push', '/checkout'], ['back']]);
+    expect(logs.lines).toContain('Message bar: Tick the lines you want to buy, then press Checkout.');
+    logs.stop();
   });
 
   it('follows the theme', () => {

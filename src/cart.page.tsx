@@ -7,6 +7,7 @@ import { Divider } from '../components/divider';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { useKitColors } from '../components/kit/kit-theme';
+import { useSnackBar } from '../components/kit/snack-bar';
 import { OrderCard } from '../ui/order-card';
 import { useCartLineActions } from '../ui/order-card-actions';
 import { OrderSummaryWidget } from '../ui/order-summary';
@@ -14,6 +15,7 @@ import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from '../components/app-navigator';
 import { orderAmounts } from '../utils/shop/amounts';
 import { debugPrint } from '../utils/logger';
+import { TICK_TO_CHECK_OUT } from '../utils/shop/place-order';
 
 const PAGE_PADDING = 16;
 
@@ -30,6 +32,16 @@ export function CartPage() {
   const actions = useCartLineActions();
   const ticked = items.filter((item) => ticks.includes(item.name)).map((item) => item.name);
   const amounts = orderAmounts(items);
+  const showMessage = useSnackBar();
+
+  // Checkout buys the ticked lines; with none ticked it would buy nothing, so the cart says so.
+  const checkout = () => {
+    if (ticked.length === 0) {
+      showMessage({ message: TICK_TO_CHECK_OUT, backgroundColor: appColor.primary, textColor: appColor.background });
+      return;
+    }
+    navigator.push('/checkout');
+  };
 
   const onCheckboxChanged = (name: string, requested: boolean) => {
     debugPrint(`Checkbox value: ${requested}`);
@@ -85,7 +97,7 @@ export function CartPage() {
           total={amounts.total}
           label="Checkout"
           disabled={items.length === 0}
-          onPress={() => navigator.push('/checkout')}
+          onPress={checkout}
         />
       </ScrollView>
     </Screen>

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider } from '../state/theme';
+import { cartLinesAtom } from '../state/cart';
 import { checkoutAmountsAtom, checkoutLinesAtom, paymentMethodAtom } from '../state/checkout';
 import { placeOrderAtom } from '../state/orders';
 import { Screen } from '../components/screen';
@@ -15,6 +16,8 @@ import { OrderSummaryWidget } from '../ui/order-summary';
 import { PaymentMethodWidget } from '../ui/payment-method';
 import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from '../components/app-navigator';
+import { Button } from '../components/kit/button';
+import { NOTHING_TICKED } from '../utils/shop/place-order';
 import { debugPrint } from '../utils/logger';
 
 const PAGE_PADDING = 16;
@@ -24,6 +27,7 @@ export function CheckoutPage() {
   const navigator = useAppNavigator();
   const showMessage = useSnackBar();
   const cartItems = useAtomValue(checkoutLinesAtom);
+  const cartLineCount = useAtomValue(cartLinesAtom).length;
   const amounts = useAtomValue(checkoutAmountsAtom);
   const [payment, setPayment] = useAtom(paymentMethodAtom);
   const placeOrderNow = useSetAtom(placeOrderAtom);
@@ -52,6 +56,12 @@ export function CheckoutPage() {
         <AppText accessibilityRole="header" aria-level={2} style={styles.bold}>
           Delivered by Dec 31
         </AppText>
+        {cartItems.length === 0 ? (
+          <View testID="nothing-to-buy" style={styles.nothing}>
+            <AppText>{cartLineCount === 0 ? 'Your cart is empty.' : NOTHING_TICKED}</AppText>
+            <Button label="Go to cart" variant="outline" color={appColor.primary} onPress={() => navigator.replace('/cart')} style={styles.toCart} />
+          </View>
+        ) : null}
         {cartItems.map((item) => (
           <OrderCard
             key={item.name}
@@ -85,5 +95,7 @@ export function CheckoutPage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: PAGE_PADDING, paddingBottom: 24, gap: 12, flexGrow: 1 },
+  nothing: { gap: 8, alignItems: 'flex-start' },
+  toCart: { alignSelf: 'flex-start' },
   bold: { fontWeight: '700' },
 });

@@ -219,6 +219,7 @@ describe('ProductDetailPage', () => {
     it('keeps written reviews while the screen lives, through a visit to the description', () => {
       renderScreen(<ProductDetailPage />);
       openReviews();
+      fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: 'Rate 5 stars' }));
       for (const text of ['First', 'Second']) {
         fireEvent.changeText(input(), text);
         fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -235,8 +236,10 @@ describe('ProductDetailPage', () => {
     it('is gone from a newly opened detail screen', () => {
       const first = renderScreen(<ProductDetailPage />);
       openReviews();
+      fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: 'Rate 1 star' }));
       fireEvent.changeText(input(), 'Mine');
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      expect(within(tab('Reviews')).getByText('14')).toBeTruthy();
       first.unmount();
       renderScreen(<ProductDetailPage />);
       expect(within(tab('Reviews')).getByText('13')).toBeTruthy();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CartPage } from './cart.page';
 import { CheckoutPage } from './checkout.page';
 import { renderScreen } from '../test/render';
-import { cartLinesAtom } from '../state/cart';
+import { cartLinesAtom, cartTicksAtom } from '../state/cart';
 import { discountCodeAtom, paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
 import { ordersAtom } from '../state/orders';
 import { cartLines } from '../utils/sample-data/cart';
@@ -55,6 +55,8 @@ describe('the amounts of cart, checkout and the placed order', () => {
     const checkout = renderScreen(<CheckoutPage />);
     act(() => {
       checkout.store.set(cartLinesAtom, lines);
+      // Checkout buys the ticked lines: here all of them.
+      checkout.store.set(cartTicksAtom, lines.map((line) => line.name));
       checkout.store.set(discountCodeAtom, code);
       checkout.store.set(shippingDetailsAtom, details);
       checkout.store.set(paymentMethodAtom, 'cod');
@@ -67,6 +69,7 @@ describe('the amounts of cart, checkout and the placed order', () => {
   it('places an order in one write: the order, the emptied cart and the cleared code arrive together', () => {
     const { store } = renderScreen(<CheckoutPage />);
     act(() => {
+      store.set(cartTicksAtom, store.get(cartLinesAtom).map((line) => line.name));
       store.set(discountCodeAtom, 'QUILL10');
       store.set(shippingDetailsAtom, details);
       store.set(paymentMethodAtom, 'cod');

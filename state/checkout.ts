@@ -2,7 +2,8 @@ import { atom } from 'jotai';
 import type { ShippingDetails } from '../utils/shipping-details';
 import { orderAmounts } from '../utils/shop/amounts';
 import { findDiscount } from '../utils/shop/discounts';
-import { cartLinesAtom } from './cart';
+import { tickedLines } from '../utils/shop/cart-lines';
+import { cartLinesAtom, cartTicksAtom } from './cart';
 
 export type PaymentMethodKey = 'card' | 'wave' | 'kbz' | 'cod';
 
@@ -18,8 +19,8 @@ discountCodeAtom.debugLabel = 'discountCode';
 export const shippingDetailsAtom = atom<ShippingDetails | null>(null);
 shippingDetailsAtom.debugLabel = 'shippingDetails';
 
-/** The lines checkout buys. */
-export const checkoutLinesAtom = atom((get) => get(cartLinesAtom));
+/** The lines checkout buys: those ticked in the cart. With none ticked it buys nothing and says so. */
+export const checkoutLinesAtom = atom((get) => tickedLines(get(cartLinesAtom), get(cartTicksAtom)));
 checkoutLinesAtom.debugLabel = 'checkoutLines';
 
 /** Every amount of the checkout, with the applied code: what the screen shows and the order is placed for. */

@@ -10,14 +10,16 @@ export const ordersAtom = atom<readonly OrderItem[]>(orderList());
 ordersAtom.debugLabel = 'orders';
 
 /**
- * Places the checkout's order in one write: the order joins the list for its total, and
- * the cart, its ticks and the applied code are cleared. Gives what still stops the order
+ * Places the checkout's order in one write: the order of the ticked lines joins the list
+ * for its total, those lines and their ticks leave the cart (the others stay), and the
+ * applied code is cleared. Gives what still stops the order
  * (and changes nothing) when it cannot be placed yet.
  */
 export const placeOrderAtom = atom(null, (get, set, now: Date): string | undefined => {
   const lines = get(checkoutLinesAtom);
   const missing = missingForOrder({
     lineCount: lines.length,
+    cartLineCount: get(cartLinesAtom).length,
     hasShipping: get(shippingDetailsAtom) !== null,
     hasPayment: get(paymentMethodAtom) !== null,
   });

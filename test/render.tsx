@@ -34,9 +34,14 @@ const safeArea = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top
  * Renders one screen or component as the app would host it: root state scope,
  * theme, snack bar and a navigator that records calls instead of moving.
  */
-export function renderScreen(ui: ReactElement, { themeMode = 'light', ...options }: { themeMode?: string } & RenderOptions = {}) {
+export function renderScreen(
+  ui: ReactElement,
+  { themeMode = 'light', prepare, ...options }: { themeMode?: string; prepare?: (store: ReturnType<typeof createStore>) => void } & RenderOptions = {},
+) {
   const store = createStore();
   store.set(themeModeProvider, themeMode);
+  // State the screen finds when it opens (ticked cart lines, a chosen payment...).
+  prepare?.(store);
   const nav = recordingNavigator();
   const utils = render(
     <Provider store={store}>

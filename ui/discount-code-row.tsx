@@ -10,7 +10,7 @@ import { discountError, findDiscount } from '../utils/shop/discounts';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 
 /**
- * Checkout's discount row: a field and "Apply", or the applied code with "Remove". The
+ * Checkout's discount row: the applied code with "Remove" (when there is one) above a field and "Apply". The
  * typed text and its message are the row's own, so typing re-renders only the row.
  */
 export function DiscountCodeRow({ appColor }: { appColor: IAppColorAbstract }) {
@@ -29,55 +29,60 @@ export function DiscountCodeRow({ appColor }: { appColor: IAppColorAbstract }) {
     setCodeText('');
   };
 
-  if (discount) {
-    return (
-      <View testID="applied-discount" style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
-        <View style={styles.boxStart}>
-          <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
-          <AppText style={[styles.shrink, { color: kit.foreground }]}>
-            {discount.code}: {discount.description}
-          </AppText>
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Remove code ${discount.code}`} onPress={() => setDiscountCode(null)} hitSlop={8}>
-          <AppText style={[styles.bold, { color: kit.foreground }]}>Remove</AppText>
-        </Pressable>
-      </View>
-    );
-  }
+  // The field stays once a code is applied, so the keyboard focus stays in it
+  // (and another code can replace the applied one).
   return (
-    <View style={styles.section}>
-      <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
-        <View style={styles.boxStart}>
-          <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
-          <TextField
-            value={codeText}
-            onChangeText={(text) => {
-              setCodeText(text);
-              setCodeMessage(undefined);
-            }}
-            onSubmitEditing={applyCode}
-            placeholder="Enter Discount Code"
-            accessibilityLabel="Discount code"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            returnKeyType="done"
-            // Reads like the row's label until something is typed.
-            placeholderTextColor={kit.foreground}
-            style={styles.codeField}
-            boxStyle={styles.codeBox}
-            inputStyle={styles.codeInput}
-          />
+    <>
+      {discount ? (
+        <View testID="applied-discount" style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
+          <View style={styles.boxStart}>
+            <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
+            <AppText style={[styles.shrink, { color: kit.foreground }]}>
+              {discount.code}: {discount.description}
+            </AppText>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Remove code ${discount.code}`} onPress={() => setDiscountCode(null)} hitSlop={8}>
+            <AppText style={[styles.bold, { color: kit.foreground }]}>Remove</AppText>
+          </Pressable>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={applyCode} hitSlop={8}>
-          <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
-        </Pressable>
-      </View>
-      {codeMessage ? (
-        <AppText accessibilityRole="alert" style={[styles.small, { color: appColor.redColor }]}>
-          {codeMessage}
-        </AppText>
       ) : null}
-    </View>
+      <View style={styles.section}>
+        <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
+          <View style={styles.boxStart}>
+            <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
+            <TextField
+              value={codeText}
+              onChangeText={(text) => {
+                setCodeText(text);
+                setCodeMessage(undefined);
+              }}
+              onSubmitEditing={applyCode}
+              // Enter applies the code and leaves the focus in the field.
+              submitBehavior="submit"
+              blurOnSubmit={false}
+              placeholder="Enter Discount Code"
+              accessibilityLabel="Discount code"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              // Reads like the row's label until something is typed.
+              placeholderTextColor={kit.foreground}
+              style={styles.codeField}
+              boxStyle={styles.codeBox}
+              inputStyle={styles.codeInput}
+            />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={applyCode} hitSlop={8}>
+            <AppText style={[styles.bold, { color: kit.foreground }]}>Apply</AppText>
+          </Pressable>
+        </View>
+        {codeMessage ? (
+          <AppText accessibilityRole="alert" style={[styles.small, { color: appColor.redColor }]}>
+            {codeMessage}
+          </AppText>
+        ) : null}
+      </View>
+    </>
   );
 }
 

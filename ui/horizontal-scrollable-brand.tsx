@@ -5,6 +5,7 @@ import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { AppText } from '../components/kit/app-text';
 import { imageFor } from '../utils/images';
+import { revealFocusedItems } from '../utils/a11y-web';
 import type { BrandItem } from '../utils/sample-data/catalogue';
 import { PLAIN_ROW_MAX } from './horizontal-scrollable-list';
 
@@ -56,7 +57,7 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
   // A short strip is a plain row: the list machinery would cost more than it saves.
   if (items.length <= PLAIN_ROW_MAX) {
     return (
-      <View style={styles.row}>
+      <View style={styles.row} {...revealFocusedItems()}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
           {items.map((item, index) => (
             <Fragment key={indexKey(item, index)}>
@@ -69,7 +70,7 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...revealFocusedItems()}>
       <FlatList
         horizontal
         data={items}

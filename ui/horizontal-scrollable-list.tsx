@@ -1,6 +1,6 @@
 import { Fragment, useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { keyboardScrollable } from '../utils/a11y-web';
+import { keyboardScrollable, revealFocusedItems } from '../utils/a11y-web';
 
 export interface ListInsets {
   left?: number;
@@ -38,7 +38,7 @@ export function HorizontalScrollableList<T>({ items, itemBuilder, spacing, inset
     paddingBottom: insets.bottom ?? 0,
     alignItems: 'stretch' as const,
   };
-  const scrollA11y = label === undefined ? {} : keyboardScrollable(label);
+  const scrollA11y = { ...(label === undefined ? {} : keyboardScrollable(label)), ...revealFocusedItems() };
   if (items.length <= PLAIN_ROW_MAX) {
     const key = keyExtractor ?? indexKey;
     return (

@@ -68,6 +68,7 @@ export function ProductTabs({ appColor, inset }: ProductTabsProps) {
         <ReviewUI
           reviews={shownReviews}
           onSubmitReview={addReview}
+          errorColor={appColor.redColor}
           starColor={appColor.starColor}
           buttonColor={appColor.clickColor}
           inputBorderColor={appColor.background}

@@ -55,6 +55,8 @@ describe('useRadioGroup on the web', () => {
     ['ArrowLeft wraps to the last', 0, 'ArrowLeft', 0, ['L']],
     ['ArrowUp moves back', 1, 'ArrowUp', 1, ['S']],
     ['Space chooses the focused radio', -1, ' ', 0, ['S']],
+    ['Home goes to the first', 2, 'Home', 2, ['S']],
+    ['End goes to the last', 0, 'End', 0, ['L']],
   ])('%s', (_, initial, key, from, after) => {
     const told: number[] = [];
     render(<Group initial={initial} onChoose={(i) => told.push(i)} />);
@@ -64,7 +66,7 @@ describe('useRadioGroup on the web', () => {
     expect(stops()[names.indexOf(after[0])]).toBe(0);
   });
 
-  it.each(['Enter', 'Tab', 'Home', 'a'])('leaves %p to the browser and the press handler', (key) => {
+  it.each(['Enter', 'Tab', 'PageDown', 'a'])('leaves %p to the browser and the press handler', (key) => {
     const told: number[] = [];
     render(<Group initial={1} onChoose={(i) => told.push(i)} />);
     expect(press(1, key)).toBe(false);

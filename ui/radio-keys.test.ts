@@ -12,13 +12,18 @@ describe('radioIndexForKey', () => {
     ['ArrowDown', 3, 4, 0],
     ['ArrowUp', 0, 4, 3],
     ['ArrowUp', 2, 4, 1],
+    // Home and End go to the first and the last
+    ['Home', 3, 6, 0],
+    ['Home', 0, 6, 0],
+    ['End', 1, 4, 3],
+    ['End', 3, 4, 3],
+    ['Home', 0, 0, null],
     // Space chooses the focused radio
     [' ', 2, 4, 2],
     ['Spacebar', 0, 6, 0],
     // keys the group leaves to the browser or to the press handler
     ['Enter', 1, 4, null],
     ['Tab', 1, 4, null],
-    ['Home', 3, 6, null],
     ['x', 0, 6, null],
     // nothing to move among
     ['ArrowRight', 0, 0, null],

@@ -2,8 +2,8 @@
 
 /**
  * The radio a key chooses from the focused one (`index` among `count`): the arrows
- * move to the next or previous radio, wrapping at the ends, and Space chooses the
- * focused one. Null for keys the group leaves alone (Tab, Enter, letters).
+ * move to the next or previous radio, wrapping at the ends, Home and End to the first
+ * and the last, and Space chooses the focused one. Null for keys the group leaves alone (Tab, Enter, letters).
  */
 export function radioIndexForKey(key: string, index: number, count: number): number | null {
   if (count <= 0 || index < 0 || index >= count) return null;
@@ -14,6 +14,10 @@ export function radioIndexForKey(key: string, index: number, count: number): num
     case 'ArrowLeft':
     case 'ArrowUp':
       return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
     case ' ':
     case 'Spacebar':
       return index;

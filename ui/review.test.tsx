@@ -110,14 +110,16 @@ describe('ReviewUI', () => {
     expect(screen.getByPlaceholderText('Write a review').props.value).toBe('Lovely shirt');
   });
 
-  it.each<[string, string, [string, number][], string]>([
-    ['text with the stars given', ' Great fit ', [['Great fit', 3]], ''],
-    ['text without stars', 'No stars', [['No stars', 0]], ''],
-    ['blank text', '  \n ', [], '  \n '],
-  ])('"Submit" with %s tells the screen %j and leaves %j in the input', (_, text, told, left) => {
+  it.each<[string, string, number, [string, number][], string, string | undefined]>([
+    ['text and three stars', ' Great fit ', 3, [['Great fit', 3]], '', undefined],
+    ['text and one star', 'Meh', 1, [['Meh', 1]], '', undefined],
+    ['text without stars', 'No stars', 0, [], 'No stars', 'Choose a star rating.'],
+    ['stars without text', '  \n ', 4, [], '  \n ', 'Write your review.'],
+    ['neither', '', 0, [], '', 'Choose a star rating and write your review.'],
+  ])('"Submit" with %s tells the screen %j, leaves %j in the input and says %j', (_, text, stars, told, left, message) => {
     const submitted: [string, number][] = [];
-    renderScreen(<ReviewUI reviews={reviews} {...colors} onSubmitReview={(comment, rating) => submitted.push([comment, rating])} />);
-    if (told[0]?.[1]) fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: `Rate ${told[0][1]} stars` }));
+    renderScreen(<ReviewUI reviews={reviews} {...colors} errorColor="#BC0F0F" onSubmitReview={(comment, rating) => submitted.push([comment, rating])} />);
+    if (stars) fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: stars === 1 ? 'Rate 1 star' : `Rate ${stars} stars` }));
     fireEvent.changeText(screen.getByPlaceholderText('Write a review'), text);
     const logs = captureLogs();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -125,6 +127,31 @@ describe('ReviewUI', () => {
     expect(logs.lines).toEqual(['Button pressed!']);
     expect(submitted).toEqual(told);
     expect(screen.getByPlaceholderText('Write a review').props.value).toBe(left);
+    if (message === undefined) {
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(StyleSheet.flatten(screen.getByRole('alert').props.style).color).toBe('#BC0F0F');
+    }
+  });
+
+  it('follows what is still missing after a refused Submit, and sends once both are given', () => {
+    const submitted: [string, number][] = [];
+    renderScreen(<ReviewUI reviews={reviews} {...colors} onSubmitReview={(comment, rating) => submitted.push([comment, rating])} />);
+    // Nothing is said before the first Submit.
+    fireEvent.changeText(screen.getByPlaceholderText('Write a review'), 'x');
+    fireEvent.changeText(screen.getByPlaceholderText('Write a review'), '');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Choose a star rating and write your review.');
+    fireEvent.press(within(screen.getByTestId('my-rating')).getByRole('button', { name: 'Rate 2 stars' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Write your review.');
+    fireEvent.changeText(screen.getByPlaceholderText('Write a review'), 'Fine');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(submitted).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(submitted).toEqual([['Fine', 2]]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('names each avatar after its reviewer', () => {

@@ -26,6 +26,16 @@ export function starKind(rating: number, k: number): StarKind {
   return 'outline';
 }
 
+/** What a written review still lacks, worded for the shopper; undefined when it can be sent. */
+export function reviewMissing(comment: string, rating: number): string | undefined {
+  const noText = comment.trim() === '';
+  const noStars = !(rating >= 1);
+  if (noText && noStars) return 'Choose a star rating and write your review.';
+  if (noStars) return 'Choose a star rating.';
+  if (noText) return 'Write your review.';
+  return undefined;
+}
+
 /** How many entries show: the wanted count kept within 0 and the list's length. */
 export function visibleReviewCount(visibleCount: number, total: number): number {
   return Math.min(Math.max(visibleCount, 0), total);
@@ -69,23 +79,35 @@ export interface ReviewUIProps {
   buttonColor: string;
   inputBorderColor: string;
   dividerColor: string;
-  /** Told the trimmed text of a written review and the stars above it; blank text is never told. */
+  /**
+   * Told the trimmed text of a written review and the stars above it. A review without
+   * text or without a star is never told: Submit says what it lacks instead.
+   */
   onSubmitReview?: (comment: string, rating: number) => void;
+  /** Colour of that message; the kit's destructive colour by default. */
+  errorColor?: string;
 }
 
 /** The shopper's own rating and review input above the list of reviews, three more at a time. */
-export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, dividerColor, onSubmitReview }: ReviewUIProps) {
+export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, dividerColor, onSubmitReview, errorColor }: ReviewUIProps) {
   const [rating, setRating] = useState(0);
   const [visibleCount, setVisibleCount] = useState(PAGE_SIZE);
   const [draft, setDraft] = useState('');
+  // Set by a refused Submit: from then on the message follows what is still missing.
+  const [refused, setRefused] = useState(false);
   const kit = useKitColors();
   const shown = reviews.slice(0, visibleReviewCount(visibleCount, reviews.length));
+  const missing = onSubmitReview && refused ? reviewMissing(draft, rating) : undefined;
 
   const submit = () => {
     debugPrint('Button pressed!');
-    const comment = draft.trim();
-    if (comment === '' || !onSubmitReview) return;
-    onSubmitReview(comment, rating);
+    if (!onSubmitReview) return;
+    if (reviewMissing(draft, rating)) {
+      setRefused(true);
+      return;
+    }
+    onSubmitReview(draft.trim(), rating);
+    setRefused(false);
     setDraft('');
     // The new review goes on top; the ones already on view stay on view.
     setVisibleCount((count) => count + 1);
@@ -108,6 +130,11 @@ export function ReviewUI({ reviews, starColor, buttonColor, inputBorderColor, di
           }
         />
       </KitThemeProvider>
+      {missing ? (
+        <AppText accessibilityRole="alert" testID="review-missing" style={[styles.missing, { color: errorColor ?? kit.destructive }]}>
+          {missing}
+        </AppText>
+      ) : null}
       <Divider color={dividerColor} spacing={10} />
       {shown.map((review, index) => (
         <ReviewEntry key={reviews.length - index} review={review} starColor={starColor} onRatingUpdate={setRating} />
@@ -155,6 +182,7 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   input: { marginTop: 10 },
   submit: { fontSize: 14, fontWeight: '700' },
+  missing: { fontSize: 12, marginTop: 4 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   entryBody: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },

@@ -18,3 +18,23 @@ export function blockText(text: string, os: string = Platform.OS): string {
 export function keyboardScrollable(label: string) {
   return { focusable: true, role: 'group' as const, 'aria-label': label };
 }
+
+interface FocusEventLike {
+  target?: unknown;
+}
+
+/**
+ * Browsers leave a focused item that is partly out of a sideways strip where it is;
+ * brought in by the keyboard, it is scrolled fully into view. A tap or click leaves the
+ * strip still.
+ */
+function revealKeyboardFocus(event: FocusEventLike): void {
+  const el = event.target as Partial<HTMLElement> | undefined;
+  if (typeof el?.scrollIntoView !== 'function' || typeof el.matches !== 'function') return;
+  if (el.matches(':focus-visible')) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
+/** Props for a sideways strip (or its box): its items scroll into view as the keyboard reaches them. */
+export function revealFocusedItems(os: string = Platform.OS): { onFocus?: (event: FocusEventLike) => void } {
+  return os === 'web' ? { onFocus: revealKeyboardFocus } : {};
+}

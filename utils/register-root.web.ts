@@ -80,6 +80,8 @@ function hydrate(rootTag: HTMLElement, ready: ReactElement): void {
  * that page in place; anywhere else the page is dropped and the app renders as before.
  */
 export function registerRootComponent(component: ComponentType<object>, startAhead?: Start): void {
+  // index.html's last script watches for this: without it, it says the store could not load.
+  (window as unknown as { __appStarted?: () => void }).__appStarted?.();
   const rootTag = document.getElementById('root');
   const fits = document.documentElement.getAttribute(DRAWN_AHEAD_ATTRIBUTE) === 'yes';
   if (!rootTag || !startAhead || !fits || !rootTag.firstElementChild) {

@@ -97,6 +97,8 @@ export function DialCodePicker({
                 style={styles.search}
                 placeholder="Search"
                 accessibilityLabel="Search country"
+                // Focus starts in the search, so the first letters typed filter the list.
+                autoFocus
                 value={query}
                 onChangeText={setQuery}
                 autoCapitalize="none"

@@ -8,7 +8,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { launchBrowser } from '../browser.mjs';
-import { fillShippingForm, openScreen, ROUTES, waitForRest, waitUntil } from '../helpers.mjs';
+import { fillShippingForm, openScreen, ROUTES, tickAllLines, waitForRest, waitUntil } from '../helpers.mjs';
 import { root } from '../servers.mjs';
 import { comparePng, formatShare, MAX_CHANGED_SHARE } from './compare.mjs';
 
@@ -50,6 +50,14 @@ const STATES = {
   '/checkout': {
     name: 'code-shipping',
     async drive(page, theme) {
+      // Opened directly, checkout has no ticked line; the shopper ticks them all in the cart.
+      await page.getByRole('button', { name: 'Go to cart', exact: true }).click();
+      await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
+      await waitForRest(page, theme, 'the cart');
+      await tickAllLines(page);
+      await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+      await page.getByRole('heading', { name: 'Checkout', exact: true }).waitFor();
+      await waitForRest(page, theme, 'the checkout');
       await page.getByLabel('Discount code', { exact: true }).fill('QUILL10');
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
       await page.getByText(/^-\d+\.0 MMK$/).last().waitFor();

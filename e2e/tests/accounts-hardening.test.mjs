@@ -99,6 +99,7 @@ test('a stalled /app.env gives, after 10 s, a start-up screen that names it; "Tr
   const waited = Date.now() - started;
   assert.ok(waited >= 9500 && waited < 16000, `error screen after ${waited} ms`);
   await page.getByText('EnvLoadTimeoutError: Environment file did not load within 10 s: /app.env').waitFor();
+  await page.getByText('The store could not be reached. Check your internet connection, then press Try again.').waitFor();
   const style = await page.getByText('The app could not start').evaluate((el) => ({
     font: getComputedStyle(el).fontFamily,
     ink: getComputedStyle(el).color,
@@ -110,6 +111,22 @@ test('a stalled /app.env gives, after 10 s, a start-up screen that names it; "Tr
   stall = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByRole('button', { name: 'Switch theme' }).waitFor({ timeout: 20000 });
+});
+
+test('an unreadable /app.env says so in plain words, keeps the error in small type and on the console; "Try again" starts the app', async () => {
+  const { page, logs } = await openPage(browser);
+  let fail = true;
+  await page.route('**/app.env', (route) => (fail ? route.abort('failed') : route.continue()));
+  await page.goto('/');
+  await page.getByText('The app could not start').waitFor({ timeout: 20000 });
+  await page.getByText('The store could not be reached. Check your internet connection, then press Try again.').waitFor();
+  const detail = page.getByTestId('startup-error-detail');
+  assert.match(await detail.textContent(), /^EnvReadError: Environment file could not be read: \/app\.env \(.+\)$/);
+  assert.ok(parseFloat(await detail.evaluate((el) => getComputedStyle(el).fontSize)) < 14, 'the detail is in small type');
+  assert.ok(logs.some((line) => /^Start-up failed: EnvReadError: Environment file could not be read: \/app\.env/.test(line)), logs.join('\n'));
+  fail = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await openApp(page, '/');
 });
 
 test('a cleartext base address on the LAN writes one warning line at start-up', async () => {

@@ -5,7 +5,7 @@ import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, openApp, pageBackground } from '../browser.mjs';
+import { launchBrowser, openApp, pageBackground, waitForDeferred } from '../browser.mjs';
 import { openPage, waitUntil } from '../helpers.mjs';
 import { root } from '../servers.mjs';
 import { missingAddresses, pageAddresses } from '../../scripts/build/index-html.mjs';
@@ -203,6 +203,85 @@ describe('home drawn at build time', () => {
     await page.getByRole('button', { name: 'Back' }).first().waitFor();
     assert.equal(await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length), 2);
     assert.deepEqual(errors, []);
+  });
+
+  test('a search typed before the app runs filters both strips once the page is hydrated', async () => {
+    const { page, logs } = await openPage(browser);
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByLabel('Search').first().fill('jeans');
+    release();
+    await waitForDeferred(page);
+    const lists = page.getByTestId('home-product-list');
+    await waitUntil(
+      async () => (await lists.first().getByTestId('product-card').count()) === 1 && (await lists.last().getByTestId('product-card').count()) === 1,
+      'both strips to list the jeans alone',
+      5000,
+    );
+    assert.equal(await page.getByLabel('Search').first().inputValue(), 'jeans');
+    assert.equal(await lists.count(), 2);
+    for (const list of [lists.first(), lists.last()]) assert.match(await list.getByTestId('product-card').getAttribute('aria-label'), /^Denim Jeans/);
+    assert.ok(logs.includes('Search query: jeans'), logs.join('\n'));
+  });
+
+  for (const [what, path, answer, within] of [
+    ['fails to load on home', '/', 'fail', 3000],
+    ['fails to load on a deep link, over the logo splash', '/cart', 'fail', 3000],
+    ['never arrives', '/', 'stall', 15000 + 1500 + 5000],
+  ]) {
+    test(`the main script ${what}: the page says so with "Try again", which loads the store once the script comes through`, async () => {
+      const { page } = await openPage(browser);
+      let blocked = true;
+      const stalled = [];
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+        if (!blocked) return route.continue();
+        if (answer === 'fail') return route.abort('failed');
+        stalled.push(route);
+      });
+      const startedAt = Date.now();
+      await page.goto(path, { waitUntil: 'domcontentloaded' });
+      const message = page.getByRole('alert').filter({ hasText: 'The store could not load.' });
+      await message.waitFor({ timeout: within });
+      const waited = Date.now() - startedAt;
+      if (answer === 'stall') assert.ok(waited >= 15000, `shown after ${waited} ms, before the scripts had their time`);
+      assert.match(await message.textContent(), /Check your internet connection, then try again\./);
+      // Drawn in the page's own look, over whatever the page shows.
+      const look = await message.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const topmost = document.elementFromPoint(box.left + box.width / 2, box.top + 8);
+        return { background: cs.backgroundColor, ink: cs.color, font: cs.fontFamily, onTop: el.contains(topmost) };
+      });
+      assert.deepEqual(look, { background: 'rgb(255, 255, 255)', ink: 'rgb(41, 36, 36)', font: look.font, onTop: true });
+      assert.match(look.font, /Poppins/);
+      blocked = false;
+      await Promise.all(stalled.map((route) => route.abort('failed').catch(() => {})));
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.waitForLoadState('domcontentloaded');
+      await openApp(page, path);
+      assert.equal(await page.getByText('The store could not load.').count(), 0);
+    });
+  }
+
+  test('a start that is only slow shows no message', async () => {
+    const { page } = await openPage(browser);
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue();
+    });
+    const startedAt = Date.now();
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await waitForDeferred(page);
+    // Past the bound, counted from the page's start.
+    await page.waitForTimeout(Math.max(0, 16500 - (Date.now() - startedAt)));
+    assert.equal(await page.getByText('The store could not load.').count(), 0);
   });
 
   test('a dark switch right after hydration turns home dark', async () => {

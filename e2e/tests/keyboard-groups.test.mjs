@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openApp, screenshot } from '../browser.mjs';
-import { openPage, openScreen, ROUTES, waitUntil } from '../helpers.mjs';
+import { openCheckout, openPage, openScreen, ROUTES, tickAllLines, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -140,7 +140,8 @@ for (const { route, button } of [
 ]) {
   test(`the undo bar on ${route} sits above "${button}"`, async () => {
     const { page } = await openPage(browser);
-    await openScreen(page, route);
+    if (route === '/checkout') await openCheckout(page);
+    else await openScreen(page, route);
     await page.getByRole('button', { name: /^Remove, / }).first().click();
     const bar = page.getByTestId('snack-bar');
     await bar.waitFor();
@@ -155,6 +156,7 @@ for (const { route, button } of [
     await screenshot(page, `undo-bar-${route.slice(1)}`);
     if (route === '/cart') {
       // The shopper goes on to check out while the undo bar still shows.
+      await tickAllLines(page);
       await page.getByRole('button', { name: 'Checkout', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/checkout');
     }
@@ -210,6 +212,7 @@ test('the title follows pushes and the browser back button', async () => {
   assert.equal(await page.title(), 'Quillory');
   await page.getByRole('button', { name: 'Cart' }).click();
   await waitUntil(async () => (await page.title()) === 'Cart – Quillory', 'the cart title');
+  await tickAllLines(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await waitUntil(async () => (await page.title()) === 'Checkout – Quillory', 'the checkout title');
   await page.goBack();

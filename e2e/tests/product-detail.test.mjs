@@ -161,3 +161,31 @@ test('the detail screen takes the dark palette chosen on home', async () => {
   await waitUntil(async () => (await pageBackground(page)) === 'rgb(18, 18, 18)', 'the dark page');
   await screenshot(page, 'product-detail-dark');
 });
+
+test('a written review says what it lacks on "Submit", and is added once it has a star and text', async () => {
+  const { page, logs } = await openPage(browser);
+  await openDetailFromHome(page);
+  await tab(page, 'Reviews').click();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  const input = page.getByPlaceholder('Write a review');
+  const message = () => page.getByTestId('review-missing').textContent();
+  const cases = [
+    [async () => {}, 'Choose a star rating and write your review.'],
+    [() => input.fill('Soft and well made.'), 'Choose a star rating.'],
+    [() => input.fill('   '), 'Choose a star rating and write your review.'],
+  ];
+  for (const [make, expected] of cases) {
+    await make();
+    await submit.click();
+    assert.equal(await message(), expected);
+  }
+  await page.getByTestId('my-rating').getByRole('button', { name: 'Rate 4 stars' }).click();
+  assert.equal(await message(), 'Write your review.');
+  assert.equal(await page.getByTestId('review-entry').count(), 3);
+  await input.fill('Soft and well made.');
+  await submit.click();
+  await waitUntil(async () => (await page.getByTestId('review-entry').count()) === 4, 'the review on top of the list');
+  assert.equal(await page.getByTestId('review-missing').count(), 0);
+  assert.equal(await page.getByTestId('review-entry').first().getByText('Soft and well made.').count(), 1);
+  assert.equal(logs.filter((line) => line === 'Button pressed!').length, 4);
+});

@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openApp, screenshot } from '../browser.mjs';
-import { withPage } from '../helpers.mjs';
+import { tickAllLines, withPage } from '../helpers.mjs';
 import { layoutFaults } from '../layout-check.mjs';
 
 let browser;
@@ -26,7 +26,14 @@ for (const width of WIDTHS) {
     await withPage(browser, { viewport: { width, height: 900 }, isMobile: width < 768 }, async ({ page }) => {
       const faults = [];
       for (const [route, title] of ROUTES) {
-        await openApp(page, route);
+        if (route === '/checkout') {
+          // With its lines: checkout buys those ticked in the cart.
+          await openApp(page, '/cart');
+          await tickAllLines(page);
+          await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+        } else {
+          await openApp(page, route);
+        }
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
         await page.waitForTimeout(300);
         // These screens have no strip meant to scroll sideways.
@@ -47,6 +54,7 @@ test('screenshots of the purchase screens, light and dark, 390 and 768 wide', { 
         await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `cart-${mode}-${width}`);
+        await tickAllLines(page);
         await page.getByRole('button', { name: 'Checkout', exact: true }).click();
         await page.getByRole('heading', { name: 'Checkout', exact: true }).waitFor();
         await page.waitForTimeout(400);

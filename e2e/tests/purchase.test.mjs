@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openApp, pageBackground, screenshot } from '../browser.mjs';
-import { choose, openPage, waitUntil } from '../helpers.mjs';
+import { choose, fillShippingForm, openPage, tickAllLines, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -32,6 +32,7 @@ async function openShippingForm(page) {
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await heading(page, 'Cart').waitFor();
+  await tickAllLines(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await heading(page, 'Checkout').waitFor();
   await page.getByRole('button', { name: /Add Info/ }).click();
@@ -101,11 +102,49 @@ test('cart and checkout show one total, in the summary and the bottom row', asyn
   await page.getByText('1837000.0 MMK', { exact: true }).waitFor();
   await page.getByText('1,837,000 MMK', { exact: true }).waitFor();
   assert.equal(await page.getByText('107,000 MMK').count(), 0);
+  await tickAllLines(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await heading(page, 'Checkout').waitFor();
   assert.equal(await page.getByText('( 1 pc )', { exact: true }).count(), 5);
   // The cart stays in the page beneath; the checkout is the last one.
   await page.getByText('1,837,000 MMK', { exact: true }).last().waitFor();
+});
+
+test('with only Sneakers ticked, checkout lists, sums and places the order of that line alone; the other lines stay', async () => {
+  const { page } = await openPage(browser);
+  await openApp(page, '/cart');
+  await heading(page, 'Cart').waitFor();
+  await page.getByRole('checkbox', { name: 'Sneakers', exact: true }).click();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await heading(page, 'Checkout').waitFor();
+  const lines = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="order-card"]')]
+        .filter((el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]'))
+        .map((el) => el.querySelector('[data-testid="quantity"]')?.closest('[data-testid="order-card"]')?.innerText.split('\n')[0]),
+    );
+  await waitUntil(async () => (await lines()).length === 1, 'one line on the checkout');
+  assert.deepEqual(await lines(), ['Sneakers']);
+  await page.getByText('Order Summary (1 items)', { exact: true }).last().waitFor();
+  await page.getByText('187000.0 MMK', { exact: true }).last().waitFor();
+  await page.getByText('187,000 MMK', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: 'Shipping, Add Info', exact: true }).click();
+  await heading(page, 'Shipping Info').waitFor();
+  await fillShippingForm(page);
+  await heading(page, 'Checkout').waitFor();
+  await page.getByRole('radio', { name: 'Cash on Delivery', exact: true }).click();
+  await page.getByRole('button', { name: 'Place order', exact: true }).click();
+  await heading(page, 'My Orders').waitFor();
+  const first = page.locator('[data-testid="order-row"]').first();
+  await first.waitFor();
+  const row = await first.innerText();
+  assert.match(row, /^Sneakers\b/m);
+  assert.doesNotMatch(row, /Short T-Shirt Black|Denim Jeans/);
+  assert.match(row, /187000\.0 MMK/);
+  // The lines not bought are still in the cart.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, 'Cart').waitFor();
+  await page.getByText('Order Summary (4 items)', { exact: true }).last().waitFor();
 });
 
 test('the orders entry of the bottom bar lists two orders and takes a From date', async () => {
@@ -146,6 +185,7 @@ test('the purchase screens name their controls, pictures and heading levels', as
   await page.getByRole('img', { name: 'Sneakers', exact: true }).waitFor();
   await page.getByRole('heading', { level: 2, name: 'Order Summary (5 items)' }).waitFor();
 
+  await tickAllLines(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await heading(page, 'Checkout').waitFor();
   await page.getByRole('heading', { level: 2, name: 'Payment Method' }).waitFor();

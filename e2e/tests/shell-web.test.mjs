@@ -304,3 +304,23 @@ test('a theme switch recolours a home beneath on the stack through the root alon
   await page.waitForTimeout(600);
   assert.deepEqual(await colours(), [light, light]);
 });
+
+test("the page's own colours follow the palette: the body and the browser's theme-color, both ways", async () => {
+  const { page } = await openPage(browser);
+  await openApp(page, '/');
+  const pageColours = () =>
+    page.evaluate(() => ({
+      body: getComputedStyle(document.body).backgroundColor,
+      themeColor: document.querySelector('meta[name="theme-color"]').getAttribute('content').toUpperCase(),
+    }));
+  const seen = [await pageColours()];
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByRole('button', { name: 'Switch theme' }).click();
+    seen.push(await pageColours());
+  }
+  assert.deepEqual(seen, [
+    { body: 'rgb(255, 255, 255)', themeColor: '#FFFFFF' },
+    { body: 'rgb(18, 18, 18)', themeColor: '#121212' },
+    { body: 'rgb(255, 255, 255)', themeColor: '#FFFFFF' },
+  ]);
+});

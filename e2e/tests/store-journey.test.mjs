@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openApp, screenshot } from '../browser.mjs';
-import { fillShippingForm, openPage, waitUntil } from '../helpers.mjs';
+import { fillShippingForm, openPage, tickAllLines, waitUntil } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -51,6 +51,11 @@ test('change the cart, apply QUILL10, ship, pay cash, place the order, and a rel
   assert.deepEqual(await quantities(page), [2, 1, 1, 3, 2]);
   await screenshot(page, 'journey-cart');
 
+  // Checkout buys the ticked lines: with none ticked, "Checkout" says so and stays.
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await text(page, 'Tick the lines you want to buy, then press Checkout.').waitFor();
+  await heading(page, 'Cart').waitFor();
+  await tickAllLines(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await heading(page, 'Checkout').waitFor();
   await visible(text(page, 'Order Summary (5 items)')).waitFor();
@@ -116,6 +121,8 @@ test('change the cart, apply QUILL10, ship, pay cash, place the order, and a rel
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await visible(text(page, 'Order Summary (5 items)')).waitFor();
   assert.deepEqual(await quantities(page), [2, 1, 1, 3, 1]);
+  assert.equal(await page.locator('[role="checkbox"][aria-checked="true"]').count(), 0, 'no line ticked after a reload');
+  await page.getByRole('checkbox', { name: 'Sneakers', exact: true }).click();
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await visible(page.getByRole('button', { name: 'Shipping, Add Info', exact: true })).waitFor();
   assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 0);

@@ -13,6 +13,7 @@ import { drawHomeAhead, finishIndexHtml, fontFaceCss, missingAddresses } from '.
 import { offlineBuild } from './offline-build.mjs';
 import { filesUnder, precompress } from './precompress.mjs';
 import { syncEnv } from './sync-env.mjs';
+import { LightAppColors } from '../../utils/theme/app-colors.ts';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 const LOGO = join(root, 'assets', 'images', 'tarnwick.png');
@@ -55,7 +56,7 @@ export async function drawHomeIn(dir) {
   await buildDrawingBundle(bundle);
   const drawn = drawHome(bundle);
   const index = join(dir, 'index.html');
-  const page = drawHomeAhead(readFileSync(index, 'utf8'), drawn);
+  const page = drawHomeAhead(readFileSync(index, 'utf8'), drawn, LightAppColors());
   // What the drawing brings (the template's own links, such as the manifest, are written by later steps).
   const missing = missingAddresses(`${drawn.html}${drawn.styleElement}<style>${fontFaceCss(drawn.fonts)}</style>`, dir);
   if (missing.length > 0) throw new Error(`home drawn ahead names files the build lacks: ${missing.join(', ')}`);

@@ -42,9 +42,10 @@ export function fontFaceCss(fonts) {
 
 /**
  * index.html with home drawn in: `drawn` is { html, styleElement, fonts } from
- * draw-home.mjs. The scripts' tags give way to the two page scripts (page-scripts.mjs).
+ * draw-home.mjs. The scripts' tags give way to the two page scripts (page-scripts.mjs);
+ * `palette` (the light one) colours the page's own message.
  */
-export function drawHomeAhead(indexHtml, drawn) {
+export function drawHomeAhead(indexHtml, drawn, palette) {
   if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
   if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
   const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
@@ -63,7 +64,7 @@ export function drawHomeAhead(indexHtml, drawn) {
     .reduce((text, tag) => text.replace(tag, ''), indexHtml)
     .replace(/\n\s*\n/g, '\n')
     .replace(VIEWPORT, (meta) => `${meta}\n    ${head.join('\n    ')}`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    <script>\n${startScript(scripts)}\n    </script>`);
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    <script>\n${startScript(scripts, palette)}\n    </script>`);
   return page;
 }
 

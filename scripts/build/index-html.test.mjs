@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 import { drawHomeAhead, missingAddresses, pageAddresses } from './index-html.mjs';
-import { fitScript, inlineScript, startScript } from './page-scripts.mjs';
+import { fitScript, inlineScript, START_FAILURE, START_LIMIT_MS, startScript } from './page-scripts.mjs';
 
 const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
 const INDEX = [
@@ -17,6 +17,8 @@ const INDEX = [
   ...SCRIPTS.map((src) => `<script src="${src}" defer></script>`),
   '</head><body><div id="root"></div></body></html>',
 ].join('\n');
+// The few palette members the page's message takes.
+const PALETTE = { background: '#FFFFFF', textPrimary: '#292424', readColor: '#014487', lineColor: '#DBD7D7' };
 const DRAWN = {
   html: '<link rel="preload" as="image" href="/assets/shirt.0a.jpg" fetchPriority="high"/><div class="r-1"><img src="/assets/shirt.0a.jpg"/>Trending Items</div>',
   styleElement: '<style id="react-native-stylesheet">.r-1{display:flex}</style>',
@@ -29,7 +31,23 @@ function runPageScript(source, { width, pathname, hidden = false, picture = null
   const added = [];
   const frames = [];
   const timers = [];
-  const element = () => ({});
+  const delays = [];
+  const reloads = [];
+  // Enough of an element for the scripts: listeners, children, a style and removal.
+  const element = (tag) => {
+    const node = {
+      tag,
+      style: {},
+      attributes: {},
+      children: [],
+      listeners: {},
+      addEventListener: (type, fn) => (node.listeners[type] = fn),
+      setAttribute: (name, value) => (node.attributes[name] = value),
+      appendChild: (child) => node.children.push(child),
+      remove: () => added.splice(added.indexOf(node), 1),
+    };
+    return node;
+  };
   const listeners = new Map();
   const document = {
     querySelector: () => picture,
@@ -44,18 +62,21 @@ function runPageScript(source, { width, pathname, hidden = false, picture = null
   const context = {
     document,
     innerWidth: width,
-    location: { pathname },
+    location: { pathname, reload: () => reloads.push(true) },
     requestAnimationFrame: (fn) => frames.push(fn),
-    setTimeout: (fn) => timers.push(fn),
+    setTimeout: (fn, ms = 0) => {
+      delays.push(ms);
+      return timers.push(fn);
+    },
     PerformanceObserver,
   };
   context.window = context;
   vm.runInNewContext(source, context);
-  return { attributes, added, frames, timers, listeners, window: context };
+  return { attributes, added, frames, timers, delays, reloads, listeners, window: context };
 }
 
 describe('drawHomeAhead', () => {
-  const page = drawHomeAhead(INDEX, DRAWN);
+  const page = drawHomeAhead(INDEX, DRAWN, PALETTE);
 
   it('puts the drawing in #root, its style sheet, preloads and font rules in the head, and no script tags', () => {
     assert.match(page, /<div id="root"><div class="r-1"><img src="\/assets\/shirt\.0a\.jpg"\/>Trending Items<\/div><\/div>/);
@@ -71,11 +92,11 @@ describe('drawHomeAhead', () => {
   });
 
   it('refuses a page it cannot draw into', () => {
-    assert.throws(() => drawHomeAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN), /no empty <div id="root">/);
-    assert.throws(() => drawHomeAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN), /no viewport tag/);
+    assert.throws(() => drawHomeAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN, PALETTE), /no empty <div id="root">/);
+    assert.throws(() => drawHomeAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN, PALETTE), /no viewport tag/);
     // A page finished already (run twice on one build).
-    assert.throws(() => drawHomeAhead(page, DRAWN), /no empty <div id="root">/);
-    assert.throws(() => drawHomeAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN), /names no scripts/);
+    assert.throws(() => drawHomeAhead(page, DRAWN, PALETTE), /no empty <div id="root">/);
+    assert.throws(() => drawHomeAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN, PALETTE), /names no scripts/);
   });
 
   it('lists every address it names, so the build can check them', () => {
@@ -104,7 +125,7 @@ describe('the page scripts', () => {
   }
 
   it('adds the scripts in order, not async, only after the first frame', () => {
-    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/' });
+    const run = runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/' });
     assert.equal(run.added.length, 0);
     run.frames.forEach((frame) => frame());
     assert.equal(run.added.length, 0, 'not inside the frame either');
@@ -116,7 +137,7 @@ describe('the page scripts', () => {
   });
 
   it('keeps the last control tapped before the app runs, for the app to take once', () => {
-    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/' });
+    const run = runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/' });
     const click = run.listeners.get('click');
     assert.equal(click.capture, true);
     const control = (name) => ({ name, closest: (selector) => (selector.includes('[role="button"]') ? { name } : null) });
@@ -147,7 +168,7 @@ describe('the page scripts', () => {
         this.disconnected = true;
       }
     }
-    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', picture: carousel, PerformanceObserver });
+    const run = runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/', picture: carousel, PerformanceObserver });
     assert.deepEqual({ ...observers[0].options }, { type: 'largest-contentful-paint', buffered: true });
     const report = (...elements) => observers[0].fn({ getEntries: () => elements.map((element) => ({ element })) });
     report(other);
@@ -167,16 +188,60 @@ describe('the page scripts', () => {
       observe() {}
       disconnect() {}
     }
-    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', picture: {}, PerformanceObserver });
+    const run = runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/', picture: {}, PerformanceObserver });
     run.timers[0]();
     run.timers.slice(1).forEach((timer) => timer());
     assert.equal(run.added.length, SCRIPTS.length);
   });
 
   it('starts at once in a hidden tab, which draws no frames', () => {
-    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', hidden: true });
+    const run = runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/', hidden: true });
     assert.equal(run.added.length, SCRIPTS.length);
   });
+});
+
+describe('the start script watches for the app', () => {
+  /** The page after its scripts were added (a hidden tab adds them at once). */
+  const started = () => runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/cart', hidden: true });
+  const scripts = (run) => run.added.filter((node) => node.tag === 'script');
+  const card = (run) => run.added.find((node) => node.attributes.role === 'alert');
+  const limitTimer = (run) => run.timers[run.delays.indexOf(START_LIMIT_MS)];
+
+  it('shows one message with "Try again" in the light palette when a script fails, and "Try again" reloads', () => {
+    const run = started();
+    assert.equal(card(run), undefined);
+    scripts(run)[1].listeners.error();
+    scripts(run)[0].listeners.error();
+    assert.equal(run.added.filter((node) => node.attributes.role === 'alert').length, 1);
+    const [title, advice, retry] = card(run).children;
+    assert.deepEqual([title.textContent, advice.textContent, retry.textContent], [START_FAILURE.title, START_FAILURE.advice, 'Try again']);
+    assert.equal(retry.tag, 'button');
+    assert.match(card(run).style.cssText, /background:#FFFFFF;color:#292424;font-family:Poppins_400Regular/);
+    assert.match(retry.style.cssText, /background:#014487;color:#FFFFFF/);
+    retry.listeners.click();
+    assert.deepEqual(run.reloads, [true]);
+  });
+
+  for (const [what, startAt, shown] of [
+    ['no start within the limit shows the message', null, true],
+    ['a start before the limit shows none', 'before', false],
+    ['a start after the message takes it away', 'after', false],
+  ]) {
+    it(what, () => {
+      const run = started();
+      assert.ok(limitTimer(run), 'the limit is set as the scripts are added');
+      if (startAt === 'before') run.window.__appStarted();
+      limitTimer(run)();
+      if (startAt === 'after') {
+        assert.ok(card(run));
+        run.window.__appStarted();
+      }
+      assert.equal(Boolean(card(run)), shown);
+      // A script failing after a start says nothing either.
+      if (startAt) scripts(run)[0].listeners.error();
+      assert.equal(Boolean(card(run)), shown);
+    });
+  }
 });
 
 describe('missingAddresses', () => {

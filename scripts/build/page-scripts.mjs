@@ -13,8 +13,17 @@ const FIRST_PICTURES_WAIT_MS = 1500;
 // What a tap before hydration may have been meant for, and the page's hand-over to the app.
 const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
 const EARLY_TAP = '__takeEarlyTap';
+// The app calls this as it starts (utils/register-root.web.ts); until then the page watches.
+const APP_STARTED = '__appStarted';
+// From when the scripts are added: a slow phone on a slow link starts well within it.
+const START_LIMIT_MS = 15000;
+const START_FAILURE = {
+  title: 'The store could not load.',
+  advice: 'Check your internet connection, then try again.',
+  retry: 'Try again',
+};
 
-export { DRAWN_AHEAD_ATTRIBUTE };
+export { APP_STARTED, DRAWN_AHEAD_ATTRIBUTE, START_FAILURE, START_LIMIT_MS };
 
 /**
  * The script of `file` (one exported function `name`, no imports) as inline code that
@@ -40,13 +49,36 @@ export function fitScript(scripts) {
   });
 }
 
-/** The last script of the page: starts the app's scripts after the first picture and keeps an early tap. */
-export function startScript(scripts) {
+/**
+ * The page's look for its own message, from the light palette (every start is light):
+ * its background and text, readColor for the button, lineColor for the edge; Poppins.
+ */
+export function pageLook(palette) {
+  return {
+    background: palette.background,
+    text: palette.textPrimary,
+    button: palette.readColor,
+    buttonText: palette.background,
+    border: palette.lineColor,
+    font: 'Poppins_400Regular, sans-serif',
+    boldFont: 'Poppins_600SemiBold, Poppins_400Regular, sans-serif',
+  };
+}
+
+/**
+ * The last script of the page: starts the app's scripts after the first picture, keeps an
+ * early tap, and says so when the app fails to start. `palette` is the light palette.
+ */
+export function startScript(scripts, palette) {
   return inlineScript('./page-scripts/start-app.ts', 'startApp', {
     scripts,
     tappable: TAPPABLE,
     earlyTap: EARLY_TAP,
     firstPictures: FIRST_PICTURES,
     firstPicturesWaitMs: FIRST_PICTURES_WAIT_MS,
+    appStarted: APP_STARTED,
+    startLimitMs: START_LIMIT_MS,
+    failure: START_FAILURE,
+    look: pageLook(palette),
   });
 }

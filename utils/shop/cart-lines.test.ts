@@ -1,4 +1,4 @@
-import { changeQuantity, MAX_QUANTITY, removeLines, restoreLines, unitCount } from './cart-lines';
+import { changeQuantity, MAX_QUANTITY, removeLines, restoreLines, tickedLines, unitCount } from './cart-lines';
 import { cartLines } from '../sample-data/cart';
 
 const names = (lines: { name: string }[]) => lines.map((l) => l.name);
@@ -53,5 +53,16 @@ describe('unitCount', () => {
     [[], 0],
   ])('counts pieces, not lines', (lines, expected) => {
     expect(unitCount(lines)).toBe(expected);
+  });
+});
+
+describe('tickedLines', () => {
+  it.each([
+    ['none ticked', [], []],
+    ['one', ['Sneakers'], ['Sneakers']],
+    ['in cart order, whatever the order of the ticks', ['Sneakers', 'Short T-Shirt Black'], ['Short T-Shirt Black', 'Sneakers']],
+    ['a tick of a line no longer in the cart', ['Hat', 'Denim Jeans'], ['Denim Jeans']],
+  ])('%s', (_case, ticks, expected) => {
+    expect(names(tickedLines(cartLines(), ticks))).toEqual(expected);
   });
 });

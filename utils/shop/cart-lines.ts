@@ -39,3 +39,8 @@ export function restoreLines(lines: readonly CartItem[], removed: readonly Remov
 export function unitCount(lines: readonly Pick<CartItem, 'quantity'>[]): number {
   return lines.reduce((sum, line) => sum + line.quantity, 0);
 }
+
+/** The ticked lines, in cart order: what checkout buys. */
+export function tickedLines(lines: readonly CartItem[], ticks: readonly string[]): CartItem[] {
+  return lines.filter((line) => ticks.includes(line.name));
+}

@@ -34,12 +34,15 @@ describe('orderDateText', () => {
 
 describe('missingForOrder', () => {
   it.each([
-    [5, true, true, undefined],
-    [0, true, true, 'Your cart is empty.'],
-    [5, false, false, 'Add shipping info and choose a payment method.'],
-    [5, false, true, 'Add shipping info to place the order.'],
-    [5, true, false, 'Choose a payment method to place the order.'],
-  ])('%i lines, shipping %s, payment %s: %s', (lineCount, hasShipping, hasPayment, expected) => {
-    expect(missingForOrder({ lineCount, hasShipping, hasPayment })).toBe(expected);
+    [5, 5, true, true, undefined],
+    [1, 5, true, true, undefined],
+    [0, 0, true, true, 'Your cart is empty.'],
+    [0, 5, true, true, 'No line is ticked. Tick the lines you want to buy in your cart.'],
+    [0, 5, false, false, 'No line is ticked. Tick the lines you want to buy in your cart.'],
+    [5, 5, false, false, 'Add shipping info and choose a payment method.'],
+    [2, 5, false, true, 'Add shipping info to place the order.'],
+    [5, 5, true, false, 'Choose a payment method to place the order.'],
+  ])('%i of %i lines ticked, shipping %s, payment %s: %s', (lineCount, cartLineCount, hasShipping, hasPayment, expected) => {
+    expect(missingForOrder({ lineCount, cartLineCount, hasShipping, hasPayment })).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@ export function orderDateText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** One order row for the whole cart: the lines' names and brands, all pieces, the total. */
+/** One order row for the lines bought: their names and brands, all their pieces, the total. */
 export function orderFromCart(lines: readonly CartItem[], total: number, now: Date): OrderItem {
   const brands = [...new Set(lines.map((l) => l.brand))];
   return {
@@ -22,9 +22,28 @@ export function orderFromCart(lines: readonly CartItem[], total: number, now: Da
   };
 }
 
-/** What still stops the order, worded for the shopper; undefined when it can be placed. */
-export function missingForOrder({ lineCount, hasShipping, hasPayment }: { lineCount: number; hasShipping: boolean; hasPayment: boolean }): string | undefined {
-  if (lineCount === 0) return 'Your cart is empty.';
+/** Said on the cart's "Checkout" while no line is ticked. */
+export const TICK_TO_CHECK_OUT = 'Tick the lines you want to buy, then press Checkout.';
+/** Said by checkout while no line of a full cart is ticked. */
+export const NOTHING_TICKED = 'No line is ticked. Tick the lines you want to buy in your cart.';
+
+/**
+ * What still stops the order, worded for the shopper; undefined when it can be placed.
+ * `lineCount` is the lines bought (the ticked ones), `cartLineCount` all lines of the cart.
+ */
+export function missingForOrder({
+  lineCount,
+  cartLineCount,
+  hasShipping,
+  hasPayment,
+}: {
+  lineCount: number;
+  cartLineCount: number;
+  hasShipping: boolean;
+  hasPayment: boolean;
+}): string | undefined {
+  if (cartLineCount === 0) return 'Your cart is empty.';
+  if (lineCount === 0) return NOTHING_TICKED;
   if (!hasShipping && !hasPayment) return 'Add shipping info and choose a payment method.';
   if (!hasShipping) return 'Add shipping info to place the order.';
   if (!hasPayment) return 'Choose a payment method to place the order.';

@@ -8,6 +8,7 @@ afterEach(() => {
   onDerivedColor(null);
   document.head.innerHTML = '';
   document.documentElement.removeAttribute('data-theme');
+  document.body.removeAttribute('style');
 });
 
 describe('the palette on the page', () => {
@@ -19,6 +20,17 @@ describe('the palette on the page', () => {
     showThemeMode(mode);
     expect(document.documentElement.getAttribute('data-theme')).toBe(shown);
     expect(shownBrightness()).toBe(shown);
+  });
+
+  it('gives the body and the browser\'s theme-color the background of the palette in view, and back', () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#FFFFFF" />';
+    const themeColor = () => document.head.querySelector('meta[name="theme-color"]')!.getAttribute('content');
+    showThemeMode('dark');
+    expect(themeColor()).toBe(DarkAppColors().background);
+    expect(document.body.style.backgroundColor).toBe('rgb(18, 18, 18)');
+    showThemeMode('light');
+    expect(themeColor()).toBe(LightAppColors().background);
+    expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   it('installs one style sheet with both palettes, and the dark value of each derived colour', () => {

@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { derivedColorRule, noteShownMode, onDerivedColor, paletteStyleSheet, THEME_ATTRIBUTE } from './palette-css';
+import { DarkAppColors, LightAppColors } from './app-colors';
 import type { PaletteDocumentPlatform } from './palette-document';
 
 /** Browsers draw the palette through CSS variables (palette-css.ts). */
@@ -23,11 +24,19 @@ export function installPaletteStyles(doc: Document | undefined = globalThis.docu
   });
 }
 
-/** Shows a theme mode: one attribute on the root element, so the page takes it in one style recalculation. */
+/**
+ * Shows a theme mode: one attribute on the root element, so the page takes it in one style
+ * recalculation. The page's own colours follow: the body (seen where a page is pulled past
+ * its end) and the browser's `theme-color` (an installed app's title bar).
+ */
 export function showThemeMode(mode: string, doc: Document | undefined = globalThis.document): void {
   const shown = noteShownMode(mode);
   const root = doc?.documentElement;
-  if (root && root.getAttribute(THEME_ATTRIBUTE) !== shown) root.setAttribute(THEME_ATTRIBUTE, shown);
+  if (!doc || !root || root.getAttribute(THEME_ATTRIBUTE) === shown) return;
+  root.setAttribute(THEME_ATTRIBUTE, shown);
+  const background = (shown === 'dark' ? DarkAppColors() : LightAppColors()).background;
+  if (doc.body) doc.body.style.backgroundColor = background;
+  doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
 }
 
 /**

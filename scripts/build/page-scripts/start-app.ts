@@ -2,6 +2,8 @@
 // the app's scripts, in order, once the first frame is out and the drawing's first picture
 // is on screen (or the wait has run out). Until the app hydrates the page its buttons do
 // nothing, so the script remembers the last one tapped and the app presses it once hydrated.
+// It also watches for the app: a script that fails to load, or an app that has not started
+// within a bounded time, leaves a short message with "Try again" (a reload) over the page.
 
 export interface StartAppOptions {
   /** The app's scripts, in the order they run. */
@@ -14,9 +16,27 @@ export interface StartAppOptions {
   firstPictures: string;
   /** The longest the scripts wait for one of those pictures on a slow link. */
   firstPicturesWaitMs: number;
+  /** The window's function the app calls as it starts; the page stops watching then. */
+  appStarted: string;
+  /** How long the scripts may take, from when they are added, to start the app. */
+  startLimitMs: number;
+  /** What the message says when the app does not start. */
+  failure: { title: string; advice: string; retry: string };
+  /** The page's palette, light as every start is, and its fonts. */
+  look: { background: string; text: string; button: string; buttonText: string; border: string; font: string; boldFont: string };
 }
 
-export function startApp({ scripts, tappable, earlyTap, firstPictures, firstPicturesWaitMs }: StartAppOptions): void {
+export function startApp({
+  scripts,
+  tappable,
+  earlyTap,
+  firstPictures,
+  firstPicturesWaitMs,
+  appStarted,
+  startLimitMs,
+  failure,
+  look,
+}: StartAppOptions): void {
   let tapped: Element | null = null;
   function remember(event: Event) {
     const target = event.target as Element | null;
@@ -31,13 +51,49 @@ export function startApp({ scripts, tappable, earlyTap, firstPictures, firstPict
     return hit;
   };
 
+  let started = false;
+  let shown: HTMLElement | null = null;
+  (window as unknown as Record<string, () => void>)[appStarted] = () => {
+    started = true;
+    if (shown) shown.remove();
+    shown = null;
+  };
+
+  // A card over the page (and over the logo splash of a deep link), outside #root, so the
+  // app's own render is never disturbed should it start after all.
+  function showFailure() {
+    if (started || shown) return;
+    const card = document.createElement('div');
+    card.id = 'start-failed';
+    card.setAttribute('role', 'alert');
+    card.style.cssText = `position:fixed;left:16px;right:16px;bottom:24px;z-index:10;margin:0 auto;max-width:420px;box-sizing:border-box;padding:16px;border-radius:10px;border:1px solid ${look.border};background:${look.background};color:${look.text};font-family:${look.font};box-shadow:0 2px 8px ${look.border};text-align:center`;
+    const title = document.createElement('p');
+    title.textContent = failure.title;
+    title.style.cssText = `margin:0 0 4px;font-family:${look.boldFont};font-size:16px`;
+    const advice = document.createElement('p');
+    advice.textContent = failure.advice;
+    advice.style.cssText = 'margin:0 0 12px;font-size:14px';
+    const retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = failure.retry;
+    retry.style.cssText = `min-height:44px;padding:0 24px;border:0;border-radius:20px;background:${look.button};color:${look.buttonText};font-family:${look.boldFont};font-size:14px;cursor:pointer`;
+    retry.addEventListener('click', () => location.reload());
+    card.appendChild(title);
+    card.appendChild(advice);
+    card.appendChild(retry);
+    document.body.appendChild(card);
+    shown = card;
+  }
+
   function start() {
     scripts.forEach((src) => {
       const script = document.createElement('script');
       script.src = src;
       script.async = false;
+      script.addEventListener('error', showFailure);
       document.body.appendChild(script);
     });
+    setTimeout(showFailure, startLimitMs);
   }
 
   // The drawing's first picture (the carousel) is shown before the scripts take the main
