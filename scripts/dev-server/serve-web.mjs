@@ -53,11 +53,14 @@ export function inlineScriptHashes(html) {
   return hashes;
 }
 
-/** The origins of AUTH_URL and BACKEND_URL in an environment file, for connect-src. */
+/**
+ * The origins of AUTH_URL, BACKEND_URL and SIGN_IN_URL (the local sign-in provider,
+ * whose discovery document the app reads) in an environment file, for connect-src.
+ */
 export function backendOrigins(envText) {
   const origins = new Set();
   for (const line of envText.split(/\r?\n/)) {
-    const match = /^\s*(AUTH_URL|BACKEND_URL)\s*=\s*["']?([^"'\s#]+)/.exec(line);
+    const match = /^\s*(AUTH_URL|BACKEND_URL|SIGN_IN_URL)\s*=\s*["']?([^"'\s#]+)/.exec(line);
     if (!match) continue;
     try {
       const url = new URL(match[2]);

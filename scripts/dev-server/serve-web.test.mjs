@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
-import { createStaticServer, isValidRange } from './serve-web.mjs';
+import { backendOrigins, createStaticServer, isValidRange } from './serve-web.mjs';
 import { precompress } from '../build/precompress.mjs';
 
 const HASHED_JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -249,5 +249,15 @@ describe('isValidRange', () => {
     [`bytes=${'0-1,'.repeat(20)}0-1`, false],
   ]) {
     it(`${header.slice(0, 30)} is ${valid ? 'valid' : 'invalid'}`, () => assert.equal(isValidRange(header), valid));
+  }
+});
+
+describe('backendOrigins', () => {
+  for (const [what, env, origins] of [
+    ['the two backends, once each', 'AUTH_URL=http://127.0.0.1:8787/api\nBACKEND_URL=http://127.0.0.1:8787\n', ['http://127.0.0.1:8787']],
+    ['the sign-in provider, whose discovery document the app reads', 'AUTH_URL=https://auth.example\nSIGN_IN_URL="http://10.0.0.2:8788"\n', ['https://auth.example', 'http://10.0.0.2:8788']],
+    ['no other key, scheme or text', 'OTHER_URL=https://x.example\nBACKEND_URL=javascript:alert(1)\nAUTH_URL=not an address\n', []],
+  ]) {
+    it(`names ${what}`, () => assert.deepEqual(backendOrigins(env), origins));
   }
 });
