@@ -19,7 +19,7 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   const text = await html.text();
   // The first bytes already carry the logo, and the fetches the app starts with are asked for at once.
   assert.match(text, /<div id="splash"[^>]*><img alt="" src="data:image\/png;base64,[A-Za-z0-9+/]{100,}/);
-  assert.match(text, /<link rel="preload" href="\/app.env" as="fetch"/);
+  assert.match(text, /window\.__appEnv = fetch\('\/app\.env', \{ cache: 'no-cache' \}\)/);
   assert.equal(text.match(/<link rel="preload" href="[^"]+poppins-\d+-[a-z]+\.[0-9a-f]+\.woff2" as="font" type="font\/woff2"/g)?.length, 4);
   // The scripts are asked for first (the page's first script preloads them), so the six
   // connections a browser opens are not all taken by the other preloads.
