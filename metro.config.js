@@ -11,10 +11,16 @@ config.resolver.assetExts.push('woff2');
 // In the browser, react-native-web's style prefixer (and the prefix tables it carries)
 // gives way to the few prefixes current browsers still need.
 const WEB_PREFIXES = path.join(__dirname, 'utils', 'web-style-prefixes.ts');
+// Its StyleSheet's compiler gives way to ours, which prefixes inline styles too.
+const WEB_COMPILER = path.join(__dirname, 'utils', 'web-style-compiler.ts');
+const STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName.endsWith('/modules/prefixStyles') && context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)) {
     return { type: 'sourceFile', filePath: WEB_PREFIXES };
+  }
+  if (platform === 'web' && moduleName === './compiler' && context.originModulePath.endsWith(STYLESHEET)) {
+    return { type: 'sourceFile', filePath: WEB_COMPILER };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -149,6 +149,11 @@ class Session {
     await this.waitUntil((el, want) => el.value.endsWith(want), [field, text], `${JSON.stringify(text)} in ${JSON.stringify(name)}`);
   }
 
+  /** Presses the mouse at (x, y) in the page, moves it `dx` sideways in `steps` and lets go. */
+  drag(x, y, dx, steps = 10) {
+    return this.mouseDrag(x, y, dx, steps);
+  }
+
   waitForText(text, timeout) {
     return this.waitUntil(showsText, [text], `the text ${JSON.stringify(text)}`, timeout);
   }
@@ -195,6 +200,13 @@ class FirefoxSession extends Session {
 
   typeInto(element, text) {
     return element.type(text);
+  }
+
+  async mouseDrag(x, y, dx, steps) {
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= steps; i++) await this.page.mouse.move(x + (dx * i) / steps, y);
+    await this.page.mouse.up();
   }
 
   async drainLogs() {}
@@ -268,6 +280,12 @@ class WebKitSession extends Session {
 
   typeInto(element, text) {
     return element.sendKeys(text);
+  }
+
+  async mouseDrag(x, y, dx, steps) {
+    let actions = this.driver.actions({ async: true }).move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' }).press();
+    for (let i = 1; i <= steps; i++) actions = actions.move({ x: Math.round(x + (dx * i) / steps), y: Math.round(y), origin: 'viewport', duration: 16 });
+    await actions.release().perform();
   }
 
   async drainLogs() {

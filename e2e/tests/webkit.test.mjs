@@ -1,4 +1,36 @@
 // The store in WebKit (WebKitGTK, as on iPhones): the journey table, and what WebKit showed.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
 import { engineSuite } from '../engines/engine-suite.mjs';
+import { PHONE } from '../engines/drivers.mjs';
 
-engineSuite('webkit');
+const suite = engineSuite('webkit');
+
+/** Page function: the tab named like `pattern` and the bar's bottom edge, scrolled into view. */
+function tabBar(source) {
+  const tab = [...document.querySelectorAll('[role="tab"]')].find((el) => new RegExp(source).test(el.textContent) && el.checkVisibility());
+  if (!tab) return null;
+  tab.scrollIntoView({ block: 'center' });
+  const r = tab.getBoundingClientRect();
+  return { bottom: r.bottom, selected: tab.getAttribute('aria-selected') === 'true' };
+}
+
+// A mouse or trackpad drag across text selected it, and the pages did not turn: the
+// pager's userSelect reached the page inline, without the -webkit- form WebKit needs.
+for (const place of [
+  { name: "the detail's tab pages", route: '/product-detail', title: 'Product Detail', next: '^Reviews' },
+  { name: 'the notification tab pages', route: '/notifications', title: 'Notification', next: '^Unread' },
+]) {
+  test(`webkit: a mouse drag on ${place.name} turns them and selects no text`, async () => {
+    await suite.withSession(PHONE, async (s) => {
+      await s.goto(place.route);
+      await s.find('heading', place.title, { timeout: 15000 });
+      const bar = await s.waitUntil(tabBar, [place.next], `the tab ${place.next}`);
+      assert.equal(bar.selected, false);
+      // From over the first page's text, two thirds of the width to the left.
+      await s.drag(260, bar.bottom + 40, -240);
+      await s.waitUntil((source) => document.querySelector('[role="tab"][aria-selected="true"]') && new RegExp(source).test([...document.querySelectorAll('[role="tab"][aria-selected="true"]')].find((el) => el.checkVisibility())?.textContent ?? ''), [place.next], `${place.next} to be the shown tab`);
+      assert.equal(await s.evaluate(() => getSelection().toString()), '');
+    });
+  });
+}
