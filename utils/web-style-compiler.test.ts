@@ -1,9 +1,9 @@
-// The browser build swaps these prefixes in for react-native-web's own (metro.config.js).
-jest.mock('react-native-web/dist/modules/prefixStyles', () => jest.requireActual('./web-style-prefixes'));
-
 import { atomic, inline } from './web-style-compiler';
 
-describe("inline styles through our compiler", () => {
+// The browser build swaps these prefixes in for react-native-web's own (metro.config.js); jest hoists this.
+jest.mock('react-native-web/dist/modules/prefixStyles', () => jest.requireActual('./web-style-prefixes'));
+
+describe('inline styles through our compiler', () => {
   it.each([
     [{ userSelect: 'none', touchAction: 'pan-y' }, { userSelect: 'none', WebkitUserSelect: 'none', touchAction: 'pan-y' }],
     [{ textSizeAdjust: '100%' }, { textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%' }],
