@@ -45,17 +45,23 @@ export function ensureBuild() {
 
 /**
  * A server of `dir` as serve:web answers, with `pageScript` put first in every page it
- * answers with index.html (the WebKit tests read the page's console through it), and
- * `onRequest(req)` told of every request.
+ * answers with index.html (the WebKit tests read the page's console through it).
+ * `onRequest(req)` is told of every request; `hold(pathname)` may give a promise that
+ * the answer waits for; `routes` maps a path to a handler `(req, res)` of its own.
  */
-export function testStaticServer(dir, { env, pageScript, onRequest } = {}) {
+export function testStaticServer(dir, { env, pageScript, onRequest, hold, routes = {} } = {}) {
   const web = createStaticServer(dir, { overrides: { '/app.env': env } });
   const serve = web.listeners('request')[0];
   web.removeAllListeners('request');
   let page;
-  web.on('request', (req, res) => {
+  web.on('request', async (req, res) => {
     onRequest?.(req);
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    await hold?.(pathname);
+    if (Object.hasOwn(routes, pathname)) {
+      routes[pathname](req, res);
+      return;
+    }
     if (!pageScript || (extname(pathname) !== '' && pathname !== '/index.html')) {
       serve(req, res);
       return;

@@ -37,7 +37,7 @@ describe('pictureLoading', () => {
   it.each([
     ['high', { loading: 'eager', fetchPriority: 'high' }],
     ['low', { loading: 'lazy', fetchPriority: 'low' }],
-    ['normal', { loading: 'lazy' }],
+    ['normal', { loading: 'eager' }],
     [undefined, { loading: 'lazy' }],
   ] as const)('for %p', (priority, expected) => {
     expect(pictureLoading(priority)).toEqual(expected);

@@ -21,10 +21,14 @@ export function fadeMs(transition: ImageProps['transition']): number {
 
 /**
  * Fetch hints for the <img>: a high-priority picture (the first one a shopper sees)
- * is fetched first and at once; the others wait until they are near the viewport.
+ * is fetched first and at once, a normal one (elsewhere in the first screen) at once;
+ * the others wait until they are near the viewport. WebKit leaves lazy pictures of a
+ * page drawn at build time blank until the scripts have run, and fetches a lazy copy of
+ * a preloaded picture a second time: the first screen's pictures are never lazy.
  */
 export function pictureLoading(priority: ImageProps['priority']): { loading: 'eager' | 'lazy'; fetchPriority?: 'high' | 'low' } {
   if (priority === 'high') return { loading: 'eager', fetchPriority: 'high' };
+  if (priority === 'normal') return { loading: 'eager' };
   if (priority === 'low') return { loading: 'lazy', fetchPriority: 'low' };
   return { loading: 'lazy' };
 }

@@ -15,8 +15,6 @@ import { describeQuery, findByRole, showsText, wireQuery } from './find-by-role.
 
 export const ENGINES = ['firefox', 'webkit'];
 
-const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-
 function onPath(names) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
@@ -239,7 +237,8 @@ class WebKitSession extends Session {
       try {
         session.driver = await new Builder()
           .usingServer(url)
-          .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] } })
+          // WebKitWebDriver starts its own MiniBrowser.
+          .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { args: ['--automation'] } })
           .build();
         break;
       } catch (error) {

@@ -4,10 +4,17 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { launchEngine } from './drivers.mjs';
+import { PHONE, launchEngine } from './drivers.mjs';
 import { CONSOLE_CAPTURE_SCRIPT } from './console-capture.mjs';
-import { JOURNEYS, errorLines } from './journeys.mjs';
-import { startServers } from '../servers.mjs';
+import { JOURNEYS, errorLines, homeRunning } from './journeys.mjs';
+import { root, startServers, testStaticServer } from '../servers.mjs';
+
+// Stands in for the build's worker where a test counts the page's own requests: the
+// real one fetches every file of the build once more to keep it offline.
+const IDLE_WORKER = (_req, res) => {
+  res.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-cache' });
+  res.end("self.addEventListener('install', () => self.skipWaiting());\n");
+};
 
 /** Gives { servers, engine } once `before` has run; `session(viewport)` opens one that closes after the test. */
 export function engineSuite(name) {
@@ -20,6 +27,23 @@ export function engineSuite(name) {
     await ctx.engine?.stop();
     ctx.servers?.stop();
   });
+
+  /**
+   * A web server of its own for one test, pointing at the suite's backend: options as
+   * testStaticServer's. Gives { url(path), close() }.
+   */
+  ctx.ownServer = async (options = {}) => {
+    const env = `AUTH_URL=${ctx.servers.backendUrl}\nBACKEND_URL=${ctx.servers.backendUrl}\n`;
+    const web = testStaticServer(join(root, 'dist'), { env, ...(name === 'webkit' ? { pageScript: CONSOLE_CAPTURE_SCRIPT } : {}), ...options });
+    await new Promise((r) => web.listen(0, '127.0.0.1', r));
+    return {
+      url: (path) => `http://localhost:${web.address().port}${path}`,
+      close: () => {
+        web.close();
+        web.closeAllConnections();
+      },
+    };
+  };
 
   /** Runs `fn(session)` in a fresh session that is closed whatever happens; a failure leaves a screenshot when asked. */
   ctx.withSession = async (viewport, fn) => {
@@ -44,5 +68,34 @@ export function engineSuite(name) {
       t.diagnostic(`${((Date.now() - started) / 1000).toFixed(1)} s`);
     });
   }
+  // Each file once: a preload the engine does not use is a second download.
+  test(`${name}: a cold load of home asks for every file once, and registers every plugin`, async () => {
+    const hits = new Map();
+    let last = Date.now();
+    const server = await ctx.ownServer({
+      onRequest: (req) => {
+        const path = new URL(req.url, 'http://localhost').pathname;
+        hits.set(path, (hits.get(path) ?? 0) + 1);
+        last = Date.now();
+      },
+      routes: { '/sw.js': IDLE_WORKER },
+    });
+    try {
+      await ctx.withSession(PHONE, async (s) => {
+        await s.goto(server.url('/'));
+        await homeRunning(s);
+        // Until the page has asked for nothing for a while (the screens' chunk comes after the first screen).
+        while (Date.now() - last < 2000) await new Promise((r) => setTimeout(r, 200));
+        assert.ok(hits.get('/app.env') >= 1 && [...hits.keys()].some((path) => path.endsWith('.woff2')), JSON.stringify([...hits]));
+        assert.deepEqual([...hits].filter(([, n]) => n > 1), [], 'files asked for more than once');
+        const plugins = (await s.logs()).filter((line) => line.text.startsWith('Failed to register plugin'));
+        assert.deepEqual(plugins, []);
+        assert.deepEqual(errorLines(await s.logs()), []);
+      });
+    } finally {
+      server.close();
+    }
+  });
+
   return ctx;
 }

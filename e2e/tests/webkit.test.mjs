@@ -34,3 +34,43 @@ for (const place of [
     });
   });
 }
+
+/** Page function: the pictures of the page that lie in the first screen, and whether each is drawn. */
+function firstScreenPictures() {
+  return [...document.querySelectorAll('#root img')]
+    .filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    })
+    .map((img) => ({ src: img.getAttribute('src').split('/').pop(), drawn: img.complete && img.naturalWidth > 0 }));
+}
+
+// Home's logo and brand circles stayed blank (grey circles, no logo) until the app had
+// hydrated the page: WebKit leaves lazy pictures of the drawn page unloaded till then.
+test('webkit: home as drawn at build time shows every picture of its first screen before the scripts run', async () => {
+  let release;
+  const scripts = new Promise((r) => (release = r));
+  const server = await suite.ownServer({ hold: (path) => (path.startsWith('/_expo/static/js/') ? scripts : undefined) });
+  try {
+    await suite.withSession(PHONE, async (s) => {
+      await s.goto(server.url('/'));
+      let last;
+      await s.waitUntil(
+        () => {
+          const pictures = firstScreenPictures();
+          return pictures.length >= 10 && pictures.every((p) => p.drawn) ? pictures : null;
+        },
+        [],
+        () => `the first screen's pictures drawn; last ${JSON.stringify(last)}`,
+        8000,
+      ).catch(async (error) => {
+        last = await s.evaluate(firstScreenPictures);
+        throw new Error(`${error.message}: ${JSON.stringify(last)}`);
+      });
+      assert.equal(await s.evaluate(() => document.documentElement.getAttribute('data-drawn-ahead')), 'yes', 'still the page drawn at build time');
+    });
+  } finally {
+    release();
+    server.close();
+  }
+});
