@@ -14,6 +14,11 @@ const WEB_PREFIXES = path.join(__dirname, 'utils', 'web-style-prefixes.ts');
 // Its StyleSheet's compiler gives way to ours, which prefixes inline styles too.
 const WEB_COMPILER = path.join(__dirname, 'utils', 'web-style-compiler.ts');
 const STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
+// The bench's grid build (BENCH_GRID=1, e2e/bench.mjs) swaps the favourites table for one of
+// any length; the swap lives here, so the app's own code carries no switch for it.
+const FAVORITES = path.join(__dirname, 'utils', 'sample-data', 'catalogue-favorites.ts');
+const BENCH_FAVORITES = path.join(__dirname, 'scripts', 'load', 'bench-favorites.ts');
+const benchGrid = () => process.env.BENCH_GRID === '1';
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName.endsWith('/modules/prefixStyles') && context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)) {
@@ -22,11 +27,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './compiler' && context.originModulePath.endsWith(STYLESHEET)) {
     return { type: 'sourceFile', filePath: WEB_COMPILER };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (benchGrid() && resolved.type === 'sourceFile' && resolved.filePath === FAVORITES) return { type: 'sourceFile', filePath: BENCH_FAVORITES };
+  return resolved;
 };
 
 // The benchmark build must never share cached modules with a shopper's build.
-config.cacheVersion = process.env.EXPO_PUBLIC_BENCH_GRID ? 'bench-grid' : 'app';
+config.cacheVersion = benchGrid() ? 'bench-grid' : 'app';
 // Each checkout keeps its own cache, so two clones on one machine never mix modules.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 

@@ -16,8 +16,6 @@ export interface NotificationTabBarProps {
   controller: NotificationTabController;
 }
 
-export type TabKey = 'ArrowRight' | 'ArrowLeft' | 'Home' | 'End';
-
 /** Scrollable tabs packed at the start, with an indicator and a divider under the whole bar. */
 export function NotificationTabBar({ appColor, controller }: NotificationTabBarProps) {
   const tabRefs = useRef<(ViewInstance | null)[]>([]);

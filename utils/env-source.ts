@@ -1,34 +1,25 @@
+import { Asset } from 'expo-asset';
 import type { EnvTextSource } from './env';
 
-// The web build serves the file as a plain static file beside the app, so a
-// deployment can be re-pointed by replacing it. History fallback answers
-// unknown paths with the HTML page, which counts as "not found".
-// The build copies assets/.env to /app.env (the dev server reserves /assets).
-export const WEB_ENV_URL = '/app.env';
-
-/** The file as the start-up error names it. */
-export const ENV_FILE_PATH = WEB_ENV_URL;
-
-/** Where index.html leaves the answer of the fetch it starts before the scripts arrive. */
-export const EARLY_ENV_KEY = '__appEnv';
-
-// "no-cache": checked with the server on every load, and still answered by the service
-// worker's copy offline (Firefox refuses a worker's answer to "no-store" in its offline state).
-// The page's own early request uses the same mode.
-const ENV_FETCH: RequestInit = { cache: 'no-cache' };
-
-/** The page's early answer, taken once: a retry fetches afresh. */
-function takeEarlyAnswer(): Promise<Response | null> | undefined {
-  const holder = globalThis as Record<string, unknown>;
-  const early = holder[EARLY_ENV_KEY] as Promise<Response | null> | undefined;
-  delete holder[EARLY_ENV_KEY];
-  return early;
+/** What both platforms' env-source files export. */
+export interface EnvSourcePlatform {
+  /** The file as the start-up error names it. */
+  ENV_FILE_PATH: string;
+  readPackagedEnv: EnvTextSource;
 }
 
+/** The file as the start-up error names it: the packaged copy comes from here. */
+export const ENV_FILE_PATH = 'assets/.env';
+
+// A copy of assets/.env packaged as an asset (scripts/build/sync-env.mjs), read at run time.
 export const readPackagedEnv: EnvTextSource = async (_path, signal) => {
-  // A failed early request is tried once more here, with the load's own time limit.
-  const response = (await takeEarlyAnswer()) ?? (await fetch(WEB_ENV_URL, { ...ENV_FETCH, signal }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro packages assets only through require
+  const asset = Asset.fromModule(require('../assets/app.env'));
+  await asset.downloadAsync();
+  const uri = asset.localUri ?? asset.uri;
+  const response = await fetch(uri, { signal });
   if (!response.ok) return null;
-  if ((response.headers.get('content-type') ?? '').includes('text/html')) return null;
   return response.text();
 };
+
+({ ENV_FILE_PATH, readPackagedEnv }) satisfies EnvSourcePlatform;

@@ -1,8 +1,5 @@
 /** @jest-environment jsdom */
-// The browser's reader of /app.env (env-source.ts; phones read env-source.native.ts).
-import type * as EnvSource from './env-source';
-
-const { EARLY_ENV_KEY, readPackagedEnv } = jest.requireActual<typeof EnvSource>('./env-source.ts');
+import { EARLY_ENV_KEY, readPackagedEnv } from './env-source.web';
 
 const answer = (body: string, type = 'text/plain; charset=utf-8', status = 200) =>
   ({ ok: status >= 200 && status < 300, status, headers: new Headers({ 'content-type': type }), text: async () => body }) as Response;

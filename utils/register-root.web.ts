@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { hydrationDone, startHydration } from './drawn-ahead';
 import { debugPrint } from './logger';
+import type { RegisterRootPlatform, StartAhead } from './register-root';
 
 // The browser starts the app through expo's launch module alone: the package's index also
 // pulls in expo-modules-core, which nothing in the first chunk needs on the web. Required,
@@ -15,7 +16,7 @@ export const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 // A hydration that has not finished by then is given up for a plain render.
 const HYDRATION_LIMIT_MS = 15000;
 
-type Start = (onRetry?: () => void) => Promise<{ element: ReactElement; started: boolean }>;
+type Start = StartAhead;
 
 /**
  * The control the shopper tapped before the app ran, kept by index.html's last script;
@@ -106,3 +107,5 @@ export function registerRootComponent(component: ComponentType<object>, startAhe
   );
 }
 
+// Held to the phones' declared exports.
+({ registerRootComponent }) satisfies RegisterRootPlatform;
