@@ -221,7 +221,7 @@ class FirefoxSession extends Session {
 // --- WebKit --------------------------------------------------------------------------
 
 class WebKitSession extends Session {
-  static async open(display, baseUrl, viewport) {
+  static async open(display, baseUrl, viewport, { waitForLoad = true } = {}) {
     const { Builder } = await import('selenium-webdriver');
     const { driver: driverPath } = findEngine('webkit');
     const port = await freePort();
@@ -238,7 +238,8 @@ class WebKitSession extends Session {
         session.driver = await new Builder()
           .usingServer(url)
           // WebKitWebDriver starts its own MiniBrowser.
-          .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { args: ['--automation'] } })
+          // Without waiting for loads, no command waits for one (a page whose load is held back).
+          .withCapabilities({ browserName: 'MiniBrowser', pageLoadStrategy: waitForLoad ? 'normal' : 'none', 'webkitgtk:browserOptions': { args: ['--automation'] } })
           .build();
         break;
       } catch (error) {
@@ -350,7 +351,7 @@ export async function launchEngine(name, baseUrl) {
     const display = await startDisplay();
     return {
       name,
-      open: (viewport = PHONE) => WebKitSession.open(display, baseUrl, viewport),
+      open: (viewport = PHONE, options) => WebKitSession.open(display, baseUrl, viewport, options),
       stop: async () => display.stop(),
     };
   }

@@ -46,8 +46,8 @@ export function engineSuite(name) {
   };
 
   /** Runs `fn(session)` in a fresh session that is closed whatever happens; a failure leaves a screenshot when asked. */
-  ctx.withSession = async (viewport, fn) => {
-    const s = await ctx.engine.open(viewport);
+  ctx.withSession = async (viewport, fn, options) => {
+    const s = await ctx.engine.open(viewport, options);
     try {
       return await fn(s);
     } catch (error) {

@@ -42,11 +42,23 @@ function firstScreenPictures() {
       const r = img.getBoundingClientRect();
       return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     })
-    .map((img) => ({ src: img.getAttribute('src').split('/').pop(), drawn: img.complete && img.naturalWidth > 0 }));
+    .map((img) => ({ src: img.getAttribute('src').split('/').pop(), lazy: img.loading === 'lazy', drawn: img.complete && img.naturalWidth > 0 }));
 }
 
-// Home's logo and brand circles stayed blank (grey circles, no logo) until the app had
-// hydrated the page: WebKit leaves lazy pictures of the drawn page unloaded till then.
+/** Page function: the first screen's pictures once at least `min` are there and all are drawn, else null. */
+function firstScreenDrawn(min) {
+  const pictures = [...document.querySelectorAll('#root img')]
+    .filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    })
+    .map((img) => ({ src: img.getAttribute('src').split('/').pop(), lazy: img.loading === 'lazy', drawn: img.complete && img.naturalWidth > 0 }));
+  return pictures.length >= min && pictures.every((p) => p.drawn) ? pictures : null;
+}
+
+// Home's logo and brand circles showed blank (grey circles, no logo) until the app had
+// hydrated the page: they were lazy pictures, which WebKit loads late. Over loopback it
+// draws even those in time, so the test also holds the first screen to eager pictures.
 test('webkit: home as drawn at build time shows every picture of its first screen before the scripts run', async () => {
   let release;
   const scripts = new Promise((r) => (release = r));
@@ -54,21 +66,13 @@ test('webkit: home as drawn at build time shows every picture of its first scree
   try {
     await suite.withSession(PHONE, async (s) => {
       await s.goto(server.url('/'));
-      let last;
-      await s.waitUntil(
-        () => {
-          const pictures = firstScreenPictures();
-          return pictures.length >= 10 && pictures.every((p) => p.drawn) ? pictures : null;
-        },
-        [],
-        () => `the first screen's pictures drawn; last ${JSON.stringify(last)}`,
-        8000,
-      ).catch(async (error) => {
-        last = await s.evaluate(firstScreenPictures);
-        throw new Error(`${error.message}: ${JSON.stringify(last)}`);
+      const pictures = await s.waitUntil(firstScreenDrawn, [10], () => 'every picture of the first screen drawn', 8000).catch(async (error) => {
+        throw new Error(`${error.message}: ${JSON.stringify(await s.evaluate(firstScreenPictures))}`);
       });
+      assert.deepEqual(pictures.filter((p) => p.lazy), [], 'lazy pictures in the first screen');
       assert.equal(await s.evaluate(() => document.documentElement.getAttribute('data-drawn-ahead')), 'yes', 'still the page drawn at build time');
-    });
+      // The page's load event waits for the held scripts.
+    }, { waitForLoad: false });
   } finally {
     release();
     server.close();
