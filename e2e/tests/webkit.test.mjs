@@ -37,20 +37,23 @@ for (const place of [
 
 /** Page function: the pictures of the page that lie in the first screen, and whether each is drawn. */
 function firstScreenPictures() {
+  const bottom = document.querySelector('[data-testid="bottom-navigation-bar"]')?.getBoundingClientRect().top ?? innerHeight;
   return [...document.querySelectorAll('#root img')]
     .filter((img) => {
       const r = img.getBoundingClientRect();
-      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return r.width > 0 && r.bottom > 0 && r.top < bottom && r.right > 0 && r.left < innerWidth;
     })
     .map((img) => ({ src: img.getAttribute('src').split('/').pop(), lazy: img.loading === 'lazy', drawn: img.complete && img.naturalWidth > 0 }));
 }
 
 /** Page function: the first screen's pictures once at least `min` are there and all are drawn, else null. */
 function firstScreenDrawn(min) {
+  // What the bottom bar covers is not seen.
+  const bottom = document.querySelector('[data-testid="bottom-navigation-bar"]')?.getBoundingClientRect().top ?? innerHeight;
   const pictures = [...document.querySelectorAll('#root img')]
     .filter((img) => {
       const r = img.getBoundingClientRect();
-      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return r.width > 0 && r.bottom > 0 && r.top < bottom && r.right > 0 && r.left < innerWidth;
     })
     .map((img) => ({ src: img.getAttribute('src').split('/').pop(), lazy: img.loading === 'lazy', drawn: img.complete && img.naturalWidth > 0 }));
   return pictures.length >= min && pictures.every((p) => p.drawn) ? pictures : null;
