@@ -69,7 +69,7 @@ export function engineSuite(name) {
     });
   }
   // Each file once: a preload the engine does not use is a second download.
-  test(`${name}: a cold load of home asks for every file once, and registers every plugin`, async () => {
+  test(`${name}: a cold load of home and a push to the detail ask for every file once, and every plugin registers`, async () => {
     const hits = new Map();
     let last = Date.now();
     const server = await ctx.ownServer({
@@ -85,7 +85,14 @@ export function engineSuite(name) {
         await s.goto(server.url('/'));
         await homeRunning(s);
         // Until the page has asked for nothing for a while (the screens' chunk comes after the first screen).
-        while (Date.now() - last < 2000) await new Promise((r) => setTimeout(r, 200));
+        const quiet = async () => {
+          while (Date.now() - last < 2000) await new Promise((r) => setTimeout(r, 200));
+        };
+        await quiet();
+        // A pushed screen shows some of home's pictures again.
+        await s.click('button', /^Classic White Shirt, /);
+        await s.find('heading', 'Product Detail', { timeout: 15000 });
+        await quiet();
         assert.ok(hits.get('/app.env') >= 1 && [...hits.keys()].some((path) => path.endsWith('.woff2')), JSON.stringify([...hits]));
         assert.deepEqual([...hits].filter(([, n]) => n > 1), [], 'files asked for more than once');
         const plugins = (await s.logs()).filter((line) => line.text.startsWith('Failed to register plugin'));
