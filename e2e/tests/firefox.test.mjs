@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { engineSuite } from '../engines/engine-suite.mjs';
 import { PHONE } from '../engines/drivers.mjs';
-import { homeRunning } from '../engines/journeys.mjs';
+import { errorLines, homeRunning } from '../engines/journeys.mjs';
 
 const suite = engineSuite('firefox');
 
@@ -23,5 +23,6 @@ test("firefox: in Firefox's offline state the installed store starts from its wo
     await s.reload();
     await homeRunning(s);
     assert.equal(await s.evaluate(() => document.body.innerText.includes('The app could not start')), false);
+    assert.deepEqual(errorLines(await s.logs()), []);
   });
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { engineSuite } from '../engines/engine-suite.mjs';
 import { PHONE } from '../engines/drivers.mjs';
+import { errorLines } from '../engines/journeys.mjs';
 
 const suite = engineSuite('webkit');
 
@@ -31,6 +32,7 @@ for (const place of [
       await s.drag(260, bar.bottom + 40, -240);
       await s.waitUntil((source) => document.querySelector('[role="tab"][aria-selected="true"]') && new RegExp(source).test([...document.querySelectorAll('[role="tab"][aria-selected="true"]')].find((el) => el.checkVisibility())?.textContent ?? ''), [place.next], `${place.next} to be the shown tab`);
       assert.equal(await s.evaluate(() => getSelection().toString()), '');
+      assert.deepEqual(errorLines(await s.logs()), []);
     });
   });
 }
