@@ -13,6 +13,9 @@ config.resolver.assetExts.push('woff2');
 // In the browser, react-native-web's style prefixer (and the prefix tables it carries)
 // gives way to the few prefixes current browsers still need.
 const WEB_PREFIXES = path.join(__dirname, 'utils', 'web-style-prefixes.ts');
+// Its StyleSheet's compiler gives way to ours, which prefixes inline styles too.
+const WEB_COMPILER = path.join(__dirname, 'utils', 'web-style-compiler.ts');
+const STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 // The bench's grid build (BENCH_GRID=1, e2e/bench.mjs) swaps the favourites table for one of
 // any length; the swap lives here, so the app's own code carries no switch for it.
 const FAVORITES = path.join(__dirname, 'utils', 'sample-data', 'catalogue-favorites.ts');
@@ -22,6 +25,9 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName.endsWith('/modules/prefixStyles') && context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)) {
     return { type: 'sourceFile', filePath: WEB_PREFIXES };
+  }
+  if (platform === 'web' && moduleName === './compiler' && context.originModulePath.endsWith(STYLESHEET)) {
+    return { type: 'sourceFile', filePath: WEB_COMPILER };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (benchGrid() && resolved.type === 'sourceFile' && resolved.filePath === FAVORITES) return { type: 'sourceFile', filePath: BENCH_FAVORITES };

@@ -34,10 +34,11 @@ export const platformPlugins: PluginRegistration[] = [
   },
   {
     name: 'path_provider',
-    register: () =>
-      Platform.OS === 'web'
-        ? requireWeb(typeof navigator !== 'undefined' && 'storage' in navigator, 'storage')
-        : requireNative('FileSystem'),
+    // A browser has no file-system paths to provide, with or without navigator.storage
+    // (WebKit lacks it): nothing to check there.
+    register: () => {
+      if (Platform.OS !== 'web') requireNative('FileSystem');
+    },
   },
   {
     name: 'shared_preferences',

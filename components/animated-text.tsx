@@ -32,7 +32,8 @@ export function AnimatedText({ text, style, imagePath }: AnimatedTextProps) {
   return (
     <View style={styles.stack} accessibilityRole="image" accessibilityLabel={text}>
       {/* The stack's label names it; the picture itself is decorative. */}
-      <Image source={imagePath} style={styles.image} contentFit="contain" accessibilityLabel="" />
+      {/* The app bar's logo: always in the first screen. */}
+      <Image source={imagePath} style={styles.image} contentFit="contain" accessibilityLabel="" priority="normal" />
       <AppText testID="animated-text" numberOfLines={1} style={[styles.text, style]}>
         {shown}
       </AppText>

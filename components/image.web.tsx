@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ImagePlatform, ImageProps } from './image';
-import { fadeMs, pictureCss, pictureLoading, pictureUrl } from '../utils/web-picture';
+import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureUrl } from '../utils/web-picture';
 
 export type { ImageSource } from '../utils/image-source';
 
@@ -18,7 +18,7 @@ export function Image(props: ImageProps) {
   const fade = fadeMs(transition);
   // Keyed by address: a new source fades in afresh.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
-  const { loading, fetchPriority } = pictureLoading(priority);
+  const { loading, fetchPriority } = pictureLoading(priority, url !== undefined && pagePreloadsPicture(url));
   return (
     <View accessible={accessible} aria-hidden={ariaHidden} testID={testID} style={[styles.frame, style]}>
       {url ? (

@@ -104,7 +104,8 @@ function Slide({ height, appColor, hidden }: { height: number; appColor: IAppCol
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessibilityLabel=""
-          // The shown slide is the first picture on the home screen, so it is fetched first.
+          // The shown slide is the first picture on the home screen, so it is fetched first; its
+          // neighbour copies show the same file and load with it (a lazy copy is fetched again in WebKit).
           priority={hidden ? 'normal' : 'high'}
         />
         <LinearGradient

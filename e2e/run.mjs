@@ -4,10 +4,13 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './browser.mjs';
+import { ENGINES, findEngine } from './engines/drivers.mjs';
 import { ensureBuild, root, startServers } from './servers.mjs';
 
 async function main() {
-  findChromium(); // fail early with a clear message
+  // Fail early with a clear message.
+  findChromium();
+  for (const engine of ENGINES) findEngine(engine);
   ensureBuild();
   const servers = await startServers();
 

@@ -1,9 +1,9 @@
 // The pieces the e2e suite and the screen comparison share: the web export, the
 // served build and a backend double with an in-memory store, both on free ports.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStaticServer } from '../scripts/dev-server/serve-web.mjs';
 
@@ -44,10 +44,41 @@ export function ensureBuild() {
 }
 
 /**
- * Serves dist/ and starts the backend double, with the served .env pointing at it.
- * Gives { baseUrl, backendUrl, stop }.
+ * A server of `dir` as serve:web answers, with `pageScript` put first in every page it
+ * answers with index.html (the WebKit tests read the page's console through it).
+ * `onRequest(req)` is told of every request; `hold(pathname)` may give a promise that
+ * the answer waits for; `routes` maps a path to a handler `(req, res)` of its own.
  */
-export async function startServers() {
+export async function testStaticServer(dir, { env, pageScript, onRequest, hold, routes = {} } = {}) {
+  const web = await createStaticServer(dir, { overrides: { '/app.env': env } });
+  const serve = web.listeners('request')[0];
+  web.removeAllListeners('request');
+  let page;
+  web.on('request', async (req, res) => {
+    onRequest?.(req);
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    await hold?.(pathname);
+    if (Object.hasOwn(routes, pathname)) {
+      routes[pathname](req, res);
+      return;
+    }
+    if (!pageScript || (extname(pathname) !== '' && pathname !== '/index.html')) {
+      serve(req, res);
+      return;
+    }
+    page ??= readFileSync(join(dir, 'index.html'), 'utf8').replace('<head>', `<head>\n${pageScript}`);
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : page);
+  });
+  return web;
+}
+
+/**
+ * Serves dist/ and starts the backend double, with the served .env pointing at it.
+ * Gives { baseUrl, backendUrl, signInUrl, stop }, and stopWeb() and startWeb() to take the web
+ * server away and bring it back on the same port. `options` as testStaticServer's.
+ */
+export async function startServers(options = {}) {
   let backend;
   const webPort = await freePort();
   const backendPort = await freePort();
@@ -71,16 +102,28 @@ export async function startServers() {
   }
 
   const env = `AUTH_URL=${backendUrl}\nBACKEND_URL=${backendUrl}\nSIGN_IN_URL=${signInUrl}\n`;
-  const web = await createStaticServer(join(root, 'dist'), { overrides: { '/app.env': env } });
-  await new Promise((r) => web.listen(webPort, '127.0.0.1', r));
+  let web;
+  const startWeb = async () => {
+    web = await testStaticServer(join(root, 'dist'), { ...options, env });
+    await new Promise((r) => web.listen(webPort, '127.0.0.1', r));
+  };
+  // Open connections too: a browser's kept-alive one would otherwise still be answered.
+  const stopWeb = () => new Promise((r) => {
+    web.close(r);
+    web.closeAllConnections();
+  });
+  await startWeb();
 
   return {
     baseUrl: `http://localhost:${webPort}`,
     backendUrl,
     signInUrl,
+    startWeb,
+    stopWeb,
     stop() {
       backend?.kill();
       web.close();
+      web.closeAllConnections();
     },
   };
 }

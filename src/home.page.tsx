@@ -66,8 +66,9 @@ export function HomePage() {
         currency={item.currency ?? ''}
         isFavorite={false}
         appColor={appColor}
-        // The first card of each list is on screen at once (the page's largest early picture).
-        priority={index === 0 ? 'high' : 'normal'}
+        // The first card of each list is on screen at once (the page's largest early picture);
+        // the others load as they come near.
+        priority={index === 0 ? 'high' : undefined}
       />
     ),
     [appColor],

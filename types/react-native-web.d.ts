@@ -1,6 +1,15 @@
-// react-native-web ships no types; the one internal module the web build imports.
+// react-native-web ships no types; the internal modules the web build imports.
 declare module 'react-native-web/dist/exports/createElement' {
   import type { ReactElement } from 'react';
 
   export default function createElement(component: string, props: object): ReactElement;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet/compiler' {
+  type Style = Record<string, unknown>;
+  type Rules = [string[], number][];
+
+  export function atomic(style: Style): [Style, Rules];
+  export function classic(style: Style, name: string): [Style, Rules];
+  export function inline(style: Style | null | undefined, isRTL?: boolean): Style;
 }

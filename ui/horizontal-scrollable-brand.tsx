@@ -42,7 +42,8 @@ export function HorizontalScrollableBrand({ items, showBorder }: HorizontalScrol
             showBorder && { borderWidth: 0.5, borderColor: appColor.textSecondary },
           ]}
         >
-          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={item.title ?? ''} />
+          {/* Both of home's strips are in its first screen. */}
+          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={item.title ?? ''} priority="normal" />
         </View>
         <View style={styles.caption}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.captionText}>

@@ -1,5 +1,6 @@
+/** @jest-environment jsdom */
 import { AssetRegistry, type PackagerAsset } from 'react-native';
-import { fadeMs, pictureCss, pictureLoading, pictureUrl } from './web-picture';
+import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureUrl } from './web-picture';
 
 // The development server's table: asset 3 is a picture with two scales, nothing else is there.
 const logo: PackagerAsset = { fileSystemLocation: '/app/assets/images', httpServerLocation: '/assets/assets/images', width: 96, height: 96, scales: [1, 2], hash: '3c', name: 'logo', type: 'png' };
@@ -37,10 +38,38 @@ describe('pictureLoading', () => {
   it.each([
     ['high', { loading: 'eager', fetchPriority: 'high' }],
     ['low', { loading: 'lazy', fetchPriority: 'low' }],
-    ['normal', { loading: 'lazy' }],
+    ['normal', { loading: 'eager' }],
     [undefined, { loading: 'lazy' }],
   ] as const)('for %p', (priority, expected) => {
     expect(pictureLoading(priority)).toEqual(expected);
+  });
+
+  // WebKit fetches a lazy copy of a preloaded picture a second time.
+  it.each([
+    [undefined, { loading: 'eager' }],
+    ['low', { loading: 'eager', fetchPriority: 'low' }],
+    ['high', { loading: 'eager', fetchPriority: 'high' }],
+  ] as const)('for %p of a picture the page preloads', (priority, expected) => {
+    expect(pictureLoading(priority, true)).toEqual(expected);
+  });
+});
+
+describe('pagePreloadsPicture', () => {
+  const page = (html: string) => {
+    const doc = document.implementation.createHTMLDocument('page');
+    doc.head.innerHTML = html;
+    return doc;
+  };
+
+  it('knows the pictures of the page\'s image preloads, and only those', () => {
+    const doc = page('<link rel="preload" as="image" href="/a.jpg"/><link rel="preload" as="font" href="/f.woff2"/><link rel="preload" as="script" href="/b.jpg"/>');
+    expect(pagePreloadsPicture('/a.jpg', doc)).toBe(true);
+    expect(pagePreloadsPicture('/b.jpg', doc)).toBe(false);
+    expect(pagePreloadsPicture('/f.woff2', doc)).toBe(false);
+  });
+
+  it('is false without a document (drawing the page at build time)', () => {
+    expect(pagePreloadsPicture('/a.jpg', undefined)).toBe(false);
   });
 });
 

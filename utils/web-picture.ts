@@ -21,12 +21,30 @@ export function fadeMs(transition: ImageProps['transition']): number {
 
 /**
  * Fetch hints for the <img>: a high-priority picture (the first one a shopper sees)
- * is fetched first and at once; the others wait until they are near the viewport.
+ * is fetched first and at once, a normal one (elsewhere in the first screen) at once;
+ * the others wait until they are near the viewport. WebKit leaves lazy pictures of a
+ * page drawn at build time blank until the scripts have run, and fetches a lazy copy of
+ * a preloaded picture a second time: the first screen's pictures are never lazy, nor is
+ * a picture the page has preloaded (`preloaded`), wherever it shows again.
  */
-export function pictureLoading(priority: ImageProps['priority']): { loading: 'eager' | 'lazy'; fetchPriority?: 'high' | 'low' } {
+export function pictureLoading(priority: ImageProps['priority'], preloaded = false): { loading: 'eager' | 'lazy'; fetchPriority?: 'high' | 'low' } {
   if (priority === 'high') return { loading: 'eager', fetchPriority: 'high' };
+  if (priority === 'normal' || preloaded) return priority === 'low' ? { loading: 'eager', fetchPriority: 'low' } : { loading: 'eager' };
   if (priority === 'low') return { loading: 'lazy', fetchPriority: 'low' };
   return { loading: 'lazy' };
+}
+
+const preloadsOf = new WeakMap<Document, Set<string>>();
+
+/** Whether the page preloads the picture at `url` (index.html's preloads, read once). */
+export function pagePreloadsPicture(url: string, doc: Document | undefined = globalThis.document): boolean {
+  if (!doc) return false;
+  let urls = preloadsOf.get(doc);
+  if (!urls) {
+    urls = new Set(Array.from(doc.querySelectorAll('link[rel="preload"][as="image"]'), (link) => link.getAttribute('href') ?? ''));
+    preloadsOf.set(doc, urls);
+  }
+  return urls.has(url);
 }
 
 export interface PictureCss {

@@ -19,8 +19,10 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   const text = await html.text();
   // The first bytes already carry the logo, and the fetches the app starts with are asked for at once.
   assert.match(text, /<div id="splash"[^>]*><img alt="" src="data:image\/png;base64,[A-Za-z0-9+/]{100,}/);
-  assert.match(text, /<link rel="preload" href="\/app.env" as="fetch"/);
-  assert.equal(text.match(/<link rel="preload" href="[^"]+poppins-\d+-[a-z]+\.[0-9a-f]+\.woff2" as="font" type="font\/woff2"/g)?.length, 4);
+  assert.match(text, /window\.__appEnv = fetch\('\/app\.env', \{ cache: 'no-cache' \}\)/);
+  // The fonts load as soon as the page's own rules for them are read.
+  assert.equal(text.match(/@font-face \{ font-family: "Poppins_\w+"; src: url\("[^"]+poppins-\d+-[a-z]+\.[0-9a-f]+\.woff2"\)/g)?.length, 4);
+  assert.ok(text.indexOf('document.fonts.forEach(function (face) { face.load(); });') > text.lastIndexOf('@font-face'), 'the faces load once declared');
   // The scripts are asked for first (the page's first script preloads them), so the six
   // connections a browser opens are not all taken by the other preloads.
   const firstPreload = text.indexOf('<link rel="preload"');
@@ -33,7 +35,7 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   assert.match(js.headers.get('cache-control'), /max-age=31536000/);
   const plain = await fetch(`${baseURL()}${script}`, { headers: { 'accept-encoding': 'identity' } });
   assert.equal(plain.headers.get('content-encoding'), null);
-  const fontPath = text.match(/<link rel="preload" href="([^"]+\.woff2)"/)?.[1];
+  const fontPath = text.match(/url\("([^"]+\.woff2)"\)/)?.[1];
   const font = await fetch(`${baseURL()}${fontPath}`, { headers: { 'accept-encoding': 'br, gzip' } });
   assert.equal(font.headers.get('content-type'), 'font/woff2');
   assert.match(font.headers.get('cache-control'), /max-age=31536000/);

@@ -81,11 +81,17 @@ test('every picture on home and product detail loads from the build, with nothin
   assert.deepEqual(net.failed, []);
 });
 
-test('the four Poppins weights are the preloaded files, fetched once each, and the text uses them', async () => {
+test("the four Poppins weights are the files of the page's font rules, fetched once each, and the text uses them", async () => {
   const { page, logs } = await openPage(browser);
   const net = watchNetwork(page);
   await openApp(page, '/');
-  const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.href).sort());
+  const preloaded = await page.evaluate(() =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule instanceof CSSFontFaceRule)
+      .map((rule) => new URL(rule.style.getPropertyValue('src').match(/url\("?([^")]+)"?\)/)[1], location.href).href)
+      .sort(),
+  );
   assert.equal(preloaded.length, 4);
   await waitUntil(() => page.evaluate((families) => families.every((f) => document.fonts.check(`16px ${f}`)), FAMILIES), 'the fonts to be ready');
   const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family.replace(/"/g, '')}:${f.status}`).sort());

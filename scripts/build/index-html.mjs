@@ -40,6 +40,12 @@ export function fontFaceCss(fonts) {
     .join('\n      ');
 }
 
+// With the page's own @font-face rules, their faces are asked to load at once instead of
+// being preloaded: WebKit fetches a rule's font in another mode than a font preload's, so
+// it downloaded each file twice. Each engine loads a face the way it uses it.
+const FONT_PRELOAD = /\s*<link rel="preload" href="[^"]+" as="font"[^>]*\/>/g;
+export const LOAD_FACES_SCRIPT = '<script>document.fonts.forEach(function (face) { face.load(); });</script>';
+
 /**
  * index.html with home drawn in: `drawn` is { html, styleElement, fonts } from
  * draw-home.mjs. The scripts' tags give way to the two page scripts (page-scripts.mjs);
@@ -59,9 +65,11 @@ export function drawHomeAhead(indexHtml, drawn, palette) {
     preloads.replace(/\/></g, '/>\n    <').trim(),
     drawn.styleElement,
     `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n    </style>`,
+    LOAD_FACES_SCRIPT,
   ].filter(Boolean);
   const page = tags
     .reduce((text, tag) => text.replace(tag, ''), indexHtml)
+    .replace(FONT_PRELOAD, '')
     .replace(/\n\s*\n/g, '\n')
     .replace(VIEWPORT, (meta) => `${meta}\n    ${head.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    <script>\n${startScript(scripts, palette)}\n    </script>`);

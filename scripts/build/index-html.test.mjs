@@ -1,11 +1,12 @@
 // The drawing of home into index.html and the page's two scripts, on a small page and a small drawing.
+import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
-import { drawHomeAhead, missingAddresses, pageAddresses } from './index-html.mjs';
+import { LOAD_FACES_SCRIPT, drawHomeAhead, finishIndexHtml, missingAddresses, pageAddresses } from './index-html.mjs';
 import { fitScript, inlineScript, START_FAILURE, START_LIMIT_MS, startScript } from './page-scripts.mjs';
 
 const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
@@ -89,6 +90,16 @@ describe('drawHomeAhead', () => {
     // The fit test reads the width only after the viewport tag.
     const fit = page.indexOf('function fitDrawing(');
     assert.ok(fit > 0 && page.indexOf('name="viewport"') < fit);
+  });
+
+  it("loads the faces of its own font rules at once, in place of the font preloads of the finished page", () => {
+    const finished = finishIndexHtml(INDEX, { fonts: [DRAWN.fonts[0].url], logoPng: Buffer.from('') });
+    assert.match(finished, /<link rel="preload" href="\/assets\/fonts\/poppins-400\.1b\.woff2" as="font"/);
+    const drawn = drawHomeAhead(finished, DRAWN, PALETTE);
+    assert.doesNotMatch(drawn, /as="font"/);
+    const rules = drawn.indexOf('@font-face');
+    const load = drawn.indexOf(LOAD_FACES_SCRIPT);
+    assert.ok(rules > 0 && load > rules && load < drawn.indexOf('</head>'), 'the faces load once declared, in the head');
   });
 
   it('refuses a page it cannot draw into', () => {

@@ -1,4 +1,4 @@
-// The browser build's resolver: react-native-web's style prefixer is swapped for ours
+// The browser build's resolver: react-native-web's style prefixer and its StyleSheet's compiler are swapped for ours
 // on the web only, and every other request goes to Metro's own resolver.
 import { strict as assert } from 'node:assert';
 import { createRequire } from 'node:module';
@@ -10,6 +10,8 @@ const require = createRequire(import.meta.url);
 const config = require('../../metro.config.js');
 
 const compiler = join(sep, 'app', 'node_modules', 'react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js');
+const styleSheet = join(sep, 'app', 'node_modules', 'react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const ownCompiler = join(sep, 'app', 'utils', 'web-style-compiler.ts');
 const ownFile = join(sep, 'app', 'components', 'box.tsx');
 
 for (const [moduleName, platform, origin, expected] of [
@@ -18,6 +20,11 @@ for (const [moduleName, platform, origin, expected] of [
   ['../../../modules/prefixStyles', 'android', compiler, /^metro$/],
   ['./createReactDOMStyle', 'web', compiler, /^metro$/],
   ['../modules/prefixStyles', 'web', ownFile, /^metro$/],
+  // Inline styles are prefixed by our compiler, which itself reaches the real one.
+  ['./compiler', 'web', styleSheet, /utils[\\/]web-style-compiler\.ts$/],
+  ['./compiler', 'ios', styleSheet, /^metro$/],
+  ['react-native-web/dist/exports/StyleSheet/compiler', 'web', ownCompiler, /^metro$/],
+  ['./compiler', 'web', ownFile, /^metro$/],
 ]) {
   test(`${moduleName} from ${origin.split(sep).slice(-2).join('/')} on ${platform}`, () => {
     const asked = [];

@@ -58,6 +58,12 @@ describe('palette members as CSS variables', () => {
     expect(darkRule).toContain(`--palette-background: ${dark.background};`);
     expect(darkRule).toContain(`--palette-click-color: ${dark.clickColor};`);
   });
+
+  it('asks the browser for its light or dark scrollbars and controls with each palette', () => {
+    const [rootRule, darkRule] = paletteStyleSheet().split('\n');
+    expect(rootRule).toContain('color-scheme: light;');
+    expect(darkRule).toContain('color-scheme: dark;');
+  });
 });
 
 describe('the CSS palette', () => {

@@ -39,7 +39,8 @@ const darkSelector = `:root[${THEME_ATTRIBUTE}="dark"]`;
 
 /** The style sheet that defines both palettes: light on the root by default, dark under the attribute. */
 export function paletteStyleSheet(light: IAppColorAbstract = LightAppColors(), dark: IAppColorAbstract = DarkAppColors()): string {
-  return `:root { ${declarations(paletteVariables(light))} }\n${darkSelector} { ${declarations(paletteVariables(dark))} }`;
+  // color-scheme: the browser's own parts (scrollbars, form controls) follow the palette.
+  return `:root { color-scheme: light; ${declarations(paletteVariables(light))} }\n${darkSelector} { color-scheme: dark; ${declarations(paletteVariables(dark))} }`;
 }
 
 // The mode the document shows; read by `brightness` of the CSS palette and by helpers
