@@ -47,6 +47,20 @@ export async function homeRunning(s) {
   );
 }
 
+/** Page function: the names of the cart's lines not ticked yet, on the screen on top. */
+function unticked() {
+  return [...document.querySelectorAll('[role="checkbox"]')]
+    .filter((el) => el.getAttribute('aria-checked') !== 'true' && !el.closest('[aria-hidden="true"], [inert]'))
+    .map((el) => el.getAttribute('aria-label'));
+}
+
+/** Ticks every line of the cart: checkout buys the ticked lines only. */
+async function tickAllLines(s) {
+  await s.find('checkbox', /./, { timeout: 15000 });
+  for (const name of await s.evaluate(unticked)) await s.click('checkbox', name);
+  await s.waitUntil(() => ![...document.querySelectorAll('[role="checkbox"]')].some((el) => el.getAttribute('aria-checked') !== 'true' && !el.closest('[aria-hidden="true"], [inert]')), [], 'every line ticked');
+}
+
 /** Waits for the screen titled `name` to be on top and at rest: a click while it slides in would land beside its target. */
 async function heading(s, name) {
   await s.find('heading', name, { timeout: 15000 });
@@ -99,6 +113,7 @@ export const JOURNEYS = [
       await homeRunning(s);
       await s.click('button', 'Cart');
       await s.waitForText('Order Summary (5 items)');
+      await tickAllLines(s);
       await s.click('button', 'Checkout');
       await heading(s, 'Checkout');
       await s.click('button', 'Shipping, Add Info');
@@ -155,6 +170,7 @@ export const JOURNEYS = [
       await homeRunning(s);
       await s.click('button', 'Cart');
       await heading(s, 'Cart');
+      await tickAllLines(s);
       await s.click('button', 'Checkout');
       await heading(s, 'Checkout');
       await s.click('button', 'Shipping, Add Info');
@@ -189,6 +205,7 @@ export const JOURNEYS = [
       await s.back();
       await s.click('button', 'Cart');
       await heading(s, 'Cart');
+      await tickAllLines(s);
       await s.click('button', 'Checkout');
       await heading(s, 'Checkout');
       screens.push(['checkout', await atRest(s, 'dark', 'checkout')]);
