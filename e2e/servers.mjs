@@ -9,7 +9,8 @@ import { createStaticServer } from '../scripts/dev-server/serve-web.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function freePort() {
+/** A port nothing listens on now, for a server of the tests. */
+export function freePort() {
   return new Promise((resolvePort, reject) => {
     const srv = createServer();
     srv.once('error', reject);

@@ -8,6 +8,7 @@ import { useAppNavigator } from '../components/app-navigator';
 import { shippingSummaryLines } from '../utils/shipping-details';
 import { blockText } from '../utils/a11y-web';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { checkoutBoxStyles } from './checkout-box-styles';
 
 /** Checkout's shipping section: the saved details, or "Add Info", opening the shipping form. */
 export function CheckoutShipping({ appColor }: { appColor: IAppColorAbstract }) {
@@ -24,8 +25,8 @@ export function CheckoutShipping({ appColor }: { appColor: IAppColorAbstract }) 
       style={styles.section}
     >
       <AppText style={styles.bold}>{blockText('Shipping')}</AppText>
-      <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
-        <View style={styles.boxStart}>
+      <View style={[checkoutBoxStyles.greyBox, { backgroundColor: appColor.greyColor }]}>
+        <View style={checkoutBoxStyles.boxStart}>
           <MaterialIcons name="location-on" size={22} color={kit.foreground} />
           {shippingLines ? (
             <View testID="shipping-details" style={styles.shippingText}>
@@ -49,14 +50,4 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   bold: { fontWeight: '700' },
   shippingText: { flexShrink: 1, gap: 2 },
-  greyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    gap: 8,
-  },
-  boxStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexGrow: 1 },
 });

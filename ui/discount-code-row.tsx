@@ -8,6 +8,7 @@ import { TextField } from '../components/kit/text-field';
 import { useKitColors } from '../components/kit/kit-theme';
 import { discountError, findDiscount } from '../utils/shop/discounts';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import { checkoutBoxStyles } from './checkout-box-styles';
 
 /**
  * Checkout's discount row: the applied code with "Remove" (when there is one) above a field and "Apply". The
@@ -34,8 +35,8 @@ export function DiscountCodeRow({ appColor }: { appColor: IAppColorAbstract }) {
   return (
     <>
       {discount ? (
-        <View testID="applied-discount" style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
-          <View style={styles.boxStart}>
+        <View testID="applied-discount" style={[checkoutBoxStyles.greyBox, { backgroundColor: appColor.greyColor }]}>
+          <View style={checkoutBoxStyles.boxStart}>
             <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
             <AppText style={[styles.shrink, { color: kit.foreground }]}>
               {discount.code}: {discount.description}
@@ -47,8 +48,8 @@ export function DiscountCodeRow({ appColor }: { appColor: IAppColorAbstract }) {
         </View>
       ) : null}
       <View style={styles.section}>
-        <View style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>
-          <View style={styles.boxStart}>
+        <View style={[checkoutBoxStyles.greyBox, { backgroundColor: appColor.greyColor }]}>
+          <View style={checkoutBoxStyles.boxStart}>
             <MaterialIcons name="local-offer" size={20} color={kit.foreground} />
             <TextField
               value={codeText}
@@ -91,16 +92,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   small: { fontSize: 12 },
   shrink: { flexShrink: 1 },
-  greyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    gap: 8,
-  },
-  boxStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexGrow: 1 },
   codeField: { flex: 1 },
   // The kit's border stays, so keyboard focus shows its ring.
   codeBox: { minHeight: 0, backgroundColor: 'transparent' },

@@ -7,11 +7,11 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import assert from 'node:assert/strict';
 import { describeQuery, findByRole, showsText, wireQuery } from './find-by-role.mjs';
+import { freePort } from '../servers.mjs';
 
 export const ENGINES = ['firefox', 'webkit'];
 
@@ -41,17 +41,6 @@ export function findEngine(name) {
   if (!driver) throw new Error('WebKitWebDriver not found: install Debian\'s "webkit2gtk-driver" package.');
   if (!xvfb) throw new Error('Xvfb not found: install Debian\'s "xvfb" package.');
   return { driver, xvfb };
-}
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolvePort(port));
-    });
-  });
 }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
