@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
 import MaterialIcons from '../components/icons/material-icons';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePageScrollStyle, webSwipePagerStyle } from '../components/swipe-pager-style';
 import { Image } from '../components/image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabPager, type PagerSceneProps, type PagerTabBarProps } from '../components/tab-pager';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { Screen } from '../components/screen';
@@ -21,7 +21,7 @@ import { CircleWidget } from '../ui/circle';
 import { HorizontalScrollableList } from '../ui/horizontal-scrollable-list';
 import { keyboardScrollable } from '../utils/a11y-web';
 import { ProductTabBar, type TabController } from '../ui/product-tab-bar';
-import { initialTabState, reviewsPageLive, SlideRest, tabReducer } from '../ui/product-tab-state';
+import { initialTabState, reviewsPageLive, tabReducer } from '../ui/product-tab-state';
 import { ReviewUI } from '../ui/review';
 import { TitleWidget } from '../ui/title';
 import { useRadioGroup, type RadioProps } from '../ui/radio-group';
@@ -93,15 +93,6 @@ function ChoiceChip({ radio, testID, children }: { radio: RadioProps; testID: st
   );
 }
 
-/** Feeds the page position the tab bar is given to the slide-end watcher. */
-function RestListener({ position, rest }: { position: Animated.AnimatedInterpolation<number> | Animated.Value; rest: SlideRest }) {
-  useEffect(() => {
-    const id = position.addListener(({ value }) => rest.moved(value));
-    return () => position.removeListener(id);
-  }, [position, rest]);
-  return null;
-}
-
 // --- screen ----------------------------------------------------------------
 
 export function ProductDetailPage() {
@@ -137,17 +128,10 @@ export function ProductDetailPage() {
   const handleTabBar = useCallback((index: number) => dispatch({ type: 'handleTabBar', index }), []);
   const settle = useCallback(({ index }: { index: number }) => dispatch({ type: 'settled', index }), []);
   const pageWidth = windowWidth - 2 * CONTENT_INSET;
-  // The web pager reports its pages at rest only after a long spring tail; this
-  // watches the position and settles them as soon as the slide has visibly ended.
-  const [slideRest] = useState(() => new SlideRest((index) => dispatch({ type: 'settled', index })));
-  useEffect(() => {
-    slideRest.setPageWidth(pageWidth);
-  }, [slideRest, pageWidth]);
-  const watchRest = Platform.OS === 'web';
   const { selectedTab, _tabContentHeight } = tabs;
   const reviewsLive = reviewsPageLive(tabs);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
+  const renderScene = ({ route }: PagerSceneProps) =>
     route.key === 'description' ? (
       <ScrollView nestedScrollEnabled style={[styles.fill, webSwipePageScrollStyle]} {...keyboardScrollable('Description')}>
         <AppText style={styles.description}>{productDescription}</AppText>
@@ -167,26 +151,20 @@ export function ProductDetailPage() {
       <View style={styles.fill} />
     );
 
-  const renderTabBar = (props: SceneRendererProps) => {
+  const renderTabBar = (props: PagerTabBarProps) => {
     const tabController: TabController = {
       index: tabs.tabController.index,
       position: props.position,
-      animateTo: (index) => {
-        if (index !== tabs.tabController.index) slideRest.heading(index);
-        dispatch({ type: 'animateTo', index });
-      },
+      animateTo: (index) => dispatch({ type: 'animateTo', index }),
     };
     return (
-      <>
-        {watchRest ? <RestListener position={props.position} rest={slideRest} /> : null}
-        <ProductTabBar
-          appColor={appColor}
-          selectedTab={selectedTab}
-          reviewCount={shownReviews.length}
-          tabController={tabController}
-          onTabChanged={handleTabBar}
-        />
-      </>
+      <ProductTabBar
+        appColor={appColor}
+        selectedTab={selectedTab}
+        reviewCount={shownReviews.length}
+        tabController={tabController}
+        onTabChanged={handleTabBar}
+      />
     );
   };
 
@@ -325,18 +303,15 @@ export function ProductDetailPage() {
           </View>
           <Divider color={appColor.lineColor} spacing={10} />
 
-          <TabView
+          <TabPager
             navigationState={navigationState}
             renderScene={renderScene}
             renderTabBar={renderTabBar}
             onIndexChange={(index) => settle({ index })}
             onTabSelect={settle}
-            onSwipeStart={() => {
-              slideRest.dragStarted();
-              dispatch({ type: 'swipeStarted' });
-            }}
-            // On the web the pager reports its swipe end before the pages settle; "settled" covers it.
-            onSwipeEnd={Platform.OS === 'web' ? () => slideRest.dragEnded() : () => dispatch({ type: 'swipeEnded' })}
+            onSwipeStart={() => dispatch({ type: 'swipeStarted' })}
+            // The web pager reports its swipe end before the pages settle; "settled" covers it.
+            onSwipeEnd={Platform.OS === 'web' ? undefined : () => dispatch({ type: 'swipeEnded' })}
             initialLayout={{ width: pageWidth }}
             style={styles.tabView}
             pagerStyle={[styles.tabArea, webSwipePagerStyle, { height: _tabContentHeight }]}
