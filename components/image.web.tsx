@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ImageProps } from 'expo-image';
-import { fadeMs, pictureCss, pictureLoading, pictureUrl } from '../utils/web-picture';
+import { fadeMs, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from '../utils/web-picture';
 
 export type { ImageSource } from '../utils/image-source';
 
@@ -14,10 +14,12 @@ export type WebImageProps = Pick<
 /**
  * A picture in the browser: a View (so borders, radius and clipping follow the app's
  * styles) holding one <img> that fills it. The <img> carries the text alternative,
- * as expo-image's browser version does.
+ * as expo-image's browser version does. A list of sources with widths becomes its srcset.
  */
 export function Image({ source, style, contentFit, accessibilityLabel, alt, transition, priority, onLoad, onError, ...rest }: WebImageProps) {
   const url = pictureUrl(source, PixelRatio.get());
+  // A list of widths is of a picture as wide as the window (the carousel).
+  const srcSet = pictureSrcSet(source, PixelRatio.get());
   const fade = fadeMs(transition);
   // Keyed by address: a new source fades in afresh.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
@@ -28,6 +30,8 @@ export function Image({ source, style, contentFit, accessibilityLabel, alt, tran
         <img
           key={url}
           src={url}
+          srcSet={srcSet}
+          sizes={srcSet ? '100vw' : undefined}
           alt={accessibilityLabel ?? alt}
           decoding="async"
           loading={loading}
