@@ -1,6 +1,6 @@
 // Speed benchmark (npm run bench), kept out of npm test: a benchmark, not a timed test.
 //
-// Builds, in one run and with the same export settings as `npm run build:web`:
+// Builds, in one run, through the build script of `npm run build:web` (scripts/build/build-web.mjs):
 //   - the app,
 //   - the floor: a bare Expo "hello" app (one View, one Text) built with this
 //     project's node_modules,
@@ -12,15 +12,15 @@
 //
 // --app measures an exported build in <dir> in place of this checkout's (another
 // revision's dist/, for before-and-after figures from one run's floor).
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { createStaticServer } from '../scripts/serve-web.mjs';
-import { finishWebBuild, precompress } from '../scripts/finish-web-build.mjs';
+import { createStaticServer } from '../scripts/dev-server/serve-web.mjs';
+import { buildWeb, expoExport } from '../scripts/build/build-web.mjs';
+import { precompress } from '../scripts/build/precompress.mjs';
 import { launchBrowser, PHONE_CONTEXT } from './browser.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 
@@ -41,18 +41,6 @@ const appArg = args.includes('--app') ? args[args.indexOf('--app') + 1] : null;
 const appDir = appArg ? resolve(appArg) : join(work, 'web');
 const LARGE_ROWS = 10000;
 const BENCH_MARKER = '__benchRows';
-// Same settings as the build script.
-const EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-function exportWeb(cwd, outDir, extraEnv = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, ...EXPORT_ENV, ...extraEnv },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`web export to ${outDir} failed`);
-}
-
 function writeFloorProject() {
   mkdirSync(floorSrc, { recursive: true });
   const files = {
@@ -78,22 +66,15 @@ function writeFloorProject() {
 }
 
 async function buildAll() {
-  const sync = spawnSync(process.execPath, ['scripts/sync-env.mjs'], { cwd: root, stdio: 'inherit' });
-  if (sync.status !== 0) throw new Error('copying the environment file failed');
   console.log('Building the app, the floor and the benchmark grid build ...');
-  if (!appArg) {
-    exportWeb(root, appDir);
-    await finishWebBuild(appDir);
-    // The offline step too, as build:web runs it: the app registers its worker on every load.
-    const offline = spawnSync('npx', ['tsx', 'scripts/offline-build.mjs', appDir], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (offline.status !== 0) throw new Error('the offline step of the app build failed');
-  }
+  // The app exactly as `npm run build:web` builds it, service worker included: the app registers it on every load.
+  if (!appArg) await buildWeb(appDir, { log: () => undefined });
   writeFloorProject();
-  exportWeb(floorSrc, floorDir);
+  expoExport(floorDir, { cwd: floorSrc });
   // Served compressed like the app, as a static host would.
   precompress(floorDir);
   mkdirSync(benchTmp, { recursive: true });
-  exportWeb(root, benchDir, { EXPO_PUBLIC_BENCH_GRID: '1', TMPDIR: benchTmp });
+  expoExport(benchDir, { env: { EXPO_PUBLIC_BENCH_GRID: '1', TMPDIR: benchTmp } });
   precompress(benchDir);
 }
 

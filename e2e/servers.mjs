@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createStaticServer } from '../scripts/serve-web.mjs';
+import { createStaticServer } from '../scripts/dev-server/serve-web.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 

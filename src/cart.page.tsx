@@ -12,7 +12,7 @@ import { useCartLineActions } from '../ui/order-card-actions';
 import { OrderSummaryWidget } from '../ui/order-summary';
 import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from '../components/app-navigator';
-import { SHIPPING_FEE, TAX, total } from '../utils/sample-data/cart';
+import { orderAmounts } from '../utils/shop/amounts';
 import { debugPrint } from '../utils/logger';
 
 const PAGE_PADDING = 16;
@@ -29,6 +29,7 @@ export function CartPage() {
   const [ticks, setTicks] = useAtom(cartTicksAtom);
   const actions = useCartLineActions();
   const ticked = items.filter((item) => ticks.includes(item.name)).map((item) => item.name);
+  const amounts = orderAmounts(items);
 
   const onCheckboxChanged = (name: string, requested: boolean) => {
     debugPrint(`Checkbox value: ${requested}`);
@@ -77,11 +78,11 @@ export function CartPage() {
           />
         ) : null}
         <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
-        <OrderSummaryWidget appColor={appColor} items={items} shippingFee={SHIPPING_FEE} tax={TAX} />
+        <OrderSummaryWidget appColor={appColor} amounts={amounts} />
         <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
         <TotalBar
           appColor={appColor}
-          total={total(items, SHIPPING_FEE, TAX)}
+          total={amounts.total}
           label="Checkout"
           disabled={items.length === 0}
           onPress={() => navigator.push('/checkout')}

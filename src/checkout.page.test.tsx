@@ -5,7 +5,7 @@ import { captureLogs } from '../test/logs';
 import { cartLinesAtom } from '../state/cart';
 import { paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
 import { ordersAtom } from '../state/orders';
-import { orderPriceText } from '../utils/sample-data/orders';
+import { orderPriceText } from '../utils/shop/order-status';
 import type { ShippingDetails } from '../utils/shipping-details';
 
 const details: ShippingDetails = {

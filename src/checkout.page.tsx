@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider } from '../state/theme';
-import { cartLinesAtom, cartTicksAtom } from '../state/cart';
-import { discountCodeAtom, paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
-import { ordersAtom } from '../state/orders';
+import { checkoutAmountsAtom, checkoutLinesAtom, discountCodeAtom, paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
+import { placeOrderAtom } from '../state/orders';
 import { Screen } from '../components/screen';
 import { Divider } from '../components/divider';
 import { AppText } from '../components/kit/app-text';
@@ -18,9 +17,7 @@ import { OrderSummaryWidget } from '../ui/order-summary';
 import { PaymentMethodWidget } from '../ui/payment-method';
 import { TotalBar } from '../ui/total-bar';
 import { useAppNavigator } from '../components/app-navigator';
-import { SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
-import { discountError, findDiscount, orderAmounts } from '../utils/discount';
-import { missingForOrder, orderFromCart } from '../utils/place-order';
+import { discountError, findDiscount } from '../utils/shop/discounts';
 import { shippingSummaryLines } from '../utils/shipping-details';
 import { debugPrint } from '../utils/logger';
 import { blockText } from '../utils/a11y-web';
@@ -32,19 +29,18 @@ export function CheckoutPage() {
   const navigator = useAppNavigator();
   const kit = useKitColors();
   const showMessage = useSnackBar();
-  const [cartItems, setCartItems] = useAtom(cartLinesAtom);
-  const setTicks = useSetAtom(cartTicksAtom);
+  const cartItems = useAtomValue(checkoutLinesAtom);
+  const amounts = useAtomValue(checkoutAmountsAtom);
   const [payment, setPayment] = useAtom(paymentMethodAtom);
   const [discountCode, setDiscountCode] = useAtom(discountCodeAtom);
   const shipping = useAtomValue(shippingDetailsAtom);
-  const setOrders = useSetAtom(ordersAtom);
+  const placeOrderNow = useSetAtom(placeOrderAtom);
   const actions = useCartLineActions();
   // The discount input's text; only an applied code is kept beyond the screen.
   const [codeText, setCodeText] = useState('');
   const [codeMessage, setCodeMessage] = useState<string | undefined>();
 
   const discount = discountCode ? findDiscount(discountCode) : undefined;
-  const amounts = orderAmounts(cartItems, SHIPPING_FEE, TAX, discount);
   // Messages on the palette's primary: light text in light mode, dark text in dark mode.
   const message = (text: string) => showMessage({ message: text, backgroundColor: appColor.primary, textColor: appColor.background });
 
@@ -60,15 +56,11 @@ export function CheckoutPage() {
 
   const placeOrder = () => {
     debugPrint('place order');
-    const missing = missingForOrder({ lineCount: cartItems.length, hasShipping: shipping !== null, hasPayment: payment !== null });
+    const missing = placeOrderNow(new Date());
     if (missing) {
       message(missing);
       return;
     }
-    setOrders((orders) => [orderFromCart(cartItems, amounts.total, new Date()), ...orders]);
-    setCartItems([]);
-    setTicks([]);
-    setDiscountCode(null);
     message('Order placed. Thank you!');
     navigator.replace('/order');
   };
@@ -130,7 +122,7 @@ export function CheckoutPage() {
         <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
         <PaymentMethodWidget appColor={appColor} selected={payment} onSelect={setPayment} />
         <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
-        <OrderSummaryWidget appColor={appColor} items={cartItems} shippingFee={SHIPPING_FEE} tax={TAX} discount={amounts.discount} />
+        <OrderSummaryWidget appColor={appColor} amounts={amounts} />
         <Divider color={appColor.lineColor} />
         {discount ? (
           <View testID="applied-discount" style={[styles.greyBox, { backgroundColor: appColor.greyColor }]}>

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import { cartLines, type CartItem } from '../utils/sample-data/cart';
+import { cartLines } from '../utils/sample-data/cart';
+import type { CartItem } from '../utils/shop/records';
 
 /** The cart shared by the cart and checkout screens; in memory only, so a reload starts from the sample lines. */
 export const cartLinesAtom = atom<readonly CartItem[]>(cartLines());

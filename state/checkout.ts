@@ -1,5 +1,8 @@
 import { atom } from 'jotai';
 import type { ShippingDetails } from '../utils/shipping-details';
+import { orderAmounts } from '../utils/shop/amounts';
+import { findDiscount } from '../utils/shop/discounts';
+import { cartLinesAtom } from './cart';
 
 export type PaymentMethodKey = 'card' | 'wave' | 'kbz' | 'cod';
 
@@ -14,3 +17,14 @@ discountCodeAtom.debugLabel = 'discountCode';
 /** The last valid Save of the shipping form. */
 export const shippingDetailsAtom = atom<ShippingDetails | null>(null);
 shippingDetailsAtom.debugLabel = 'shippingDetails';
+
+/** The lines checkout buys. */
+export const checkoutLinesAtom = atom((get) => get(cartLinesAtom));
+checkoutLinesAtom.debugLabel = 'checkoutLines';
+
+/** Every amount of the checkout, with the applied code: what the screen shows and the order is placed for. */
+export const checkoutAmountsAtom = atom((get) => {
+  const code = get(discountCodeAtom);
+  return orderAmounts(get(checkoutLinesAtom), { code: code ? findDiscount(code) : undefined });
+});
+checkoutAmountsAtom.debugLabel = 'checkoutAmounts';

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useSnackBar } from '../components/kit/snack-bar';
 import { appColorProvider } from '../state/theme';
 import { cartLinesAtom, cartTicksAtom } from '../state/cart';
-import { changeQuantity, removeLines, restoreLines } from '../utils/cart-lines';
+import { changeQuantity, removeLines, restoreLines } from '../utils/shop/cart-lines';
 
 /** Quantity and removal handlers for cart lines, shared by the cart and checkout lists. */
 export function useCartLineActions() {

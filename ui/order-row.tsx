@@ -4,7 +4,8 @@ import { Image } from '../components/image';
 import { AppText } from '../components/kit/app-text';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { imageFor } from '../utils/images';
-import { orderPriceText, orderQuantityText, statusLook, type OrderItem } from '../utils/sample-data/orders';
+import { orderPriceText, orderQuantityText, statusLook } from '../utils/shop/order-status';
+import type { OrderItem } from '../utils/shop/records';
 
 export const ORDER_ROW_HEIGHT = 125;
 

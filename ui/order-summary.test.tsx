@@ -2,7 +2,9 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { OrderSummaryWidget } from './order-summary';
 import { renderScreen } from '../test/render';
-import { cartLines, SHIPPING_FEE, TAX } from '../utils/sample-data/cart';
+import { cartLines } from '../utils/sample-data/cart';
+import { orderAmounts } from '../utils/shop/amounts';
+import { findDiscount } from '../utils/shop/discounts';
 import { LightAppColors } from '../utils/theme/app-colors';
 
 function summaryTexts() {
@@ -51,7 +53,7 @@ describe('OrderSummaryWidget', () => {
       ],
     ],
   ])('reads right for %s', (_name, items, title, rows) => {
-    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} items={items} shippingFee={SHIPPING_FEE} tax={TAX} />);
+    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} amounts={orderAmounts(items)} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(summaryTexts()).toEqual(rows);
   });
@@ -59,13 +61,22 @@ describe('OrderSummaryWidget', () => {
   it('counts lines, not units', () => {
     const items = cartLines();
     expect(items.reduce((n, l) => n + l.quantity, 0)).toBe(8);
-    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} items={items} shippingFee={0} tax={0} />);
+    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} amounts={orderAmounts(items, { shippingFee: 0, tax: 0 })} />);
     expect(screen.getByText('Order Summary (5 items)')).toBeTruthy();
   });
 
   it('writes amounts in bold and labels in the normal weight', () => {
-    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} items={cartLines()} shippingFee={SHIPPING_FEE} tax={TAX} />);
+    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} amounts={orderAmounts(cartLines())} />);
     expect(StyleSheet.flatten(screen.getByText('1837000.0 MMK').props.style).fontFamily).toBe('Poppins_700Bold');
     expect(StyleSheet.flatten(screen.getByText('Total').props.style).fontFamily).toBe('Poppins_400Regular');
+  });
+
+  it.each([
+    ['QUILL10', '-183000.0 MMK', '1654000.0 MMK'],
+    ['FREESHIP', '-5000.0 MMK', '1832000.0 MMK'],
+  ])('shows %s as a Discount row and takes it off the total it is given', (code, off, total) => {
+    renderScreen(<OrderSummaryWidget appColor={LightAppColors()} amounts={orderAmounts(cartLines(), { code: findDiscount(code) })} />);
+    expect(within(screen.getByTestId('summary-Discount')).getByText(off)).toBeTruthy();
+    expect(within(screen.getByTestId('summary-Total')).getByText(total)).toBeTruthy();
   });
 });

@@ -2,18 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/kit/app-text';
 import { Divider } from '../components/divider';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
-import { chargesFor, subtotal, total, type CartItem } from '../utils/sample-data/cart';
+import type { OrderAmounts } from '../utils/shop/amounts';
 import { formatReal, formatWhole } from '../utils/real-number';
 
 export interface OrderSummaryWidgetProps {
   appColor: IAppColorAbstract;
-  items: readonly Pick<CartItem, 'price' | 'quantity'>[];
-  /** Whole MMK. */
-  shippingFee: number;
-  /** Whole MMK. */
-  tax: number;
-  /** Whole MMK taken off by a discount code; no "Discount" row without one. */
-  discount?: number;
+  /** The screen's amounts, worked out once (orderAmounts); no "Discount" row while its discount is 0. */
+  amounts: OrderAmounts;
 }
 
 export function orderSummaryTitle(lineCount: number): string {
@@ -24,20 +19,19 @@ export function discountText(discount: number): string {
   return `-${formatReal(discount)} MMK`;
 }
 
-/** Counts lines, sums price × quantity, adds the fee and the tax (none for no lines) and takes off any discount. */
-export function OrderSummaryWidget({ appColor, items, shippingFee, tax, discount = 0 }: OrderSummaryWidgetProps) {
-  const charged = chargesFor(items, shippingFee, tax);
+/** The lines counted, the subtotal, the fee, the tax, any discount and the total, as the screen worked them out. */
+export function OrderSummaryWidget({ appColor, amounts }: OrderSummaryWidgetProps) {
   return (
     <View testID="order-summary" style={styles.column}>
       <AppText accessibilityRole="header" aria-level={2} style={styles.title}>
-        {orderSummaryTitle(items.length)}
+        {orderSummaryTitle(amounts.lineCount)}
       </AppText>
-      {_summaryRow('Item Subtotal', `${formatReal(subtotal(items))} MMK`)}
-      {_summaryRow('Estimated Shipping Fee', `${formatWhole(charged.shippingFee)} MMK`)}
-      {_summaryRow('Tax', `${formatWhole(charged.tax)} MMK`)}
-      {discount > 0 ? _summaryRow('Discount', discountText(discount)) : null}
+      {_summaryRow('Item Subtotal', `${formatReal(amounts.subtotal)} MMK`)}
+      {_summaryRow('Estimated Shipping Fee', `${formatWhole(amounts.shippingFee)} MMK`)}
+      {_summaryRow('Tax', `${formatWhole(amounts.tax)} MMK`)}
+      {amounts.discount > 0 ? _summaryRow('Discount', discountText(amounts.discount)) : null}
       <Divider color={appColor.lineColor} spacing={4} />
-      {_summaryRow('Total', `${formatReal(total(items, shippingFee, tax) - discount)} MMK`)}
+      {_summaryRow('Total', `${formatReal(amounts.total)} MMK`)}
     </View>
   );
 }

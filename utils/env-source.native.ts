@@ -4,7 +4,7 @@ import type { EnvTextSource } from './env';
 /** The file as the start-up error names it: the packaged copy comes from here. */
 export const ENV_FILE_PATH = 'assets/.env';
 
-// A copy of assets/.env packaged as an asset (scripts/sync-env.mjs), read at run time.
+// A copy of assets/.env packaged as an asset (scripts/build/sync-env.mjs), read at run time.
 export const readPackagedEnv: EnvTextSource = async (_path, signal) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro packages assets only through require
   const asset = Asset.fromModule(require('../assets/app.env'));

@@ -1,4 +1,4 @@
-// Written by scripts/flags.ts (npm run flags); do not edit by hand.
+// Written by scripts/pictures-and-fonts/flags.ts (npm run flags); do not edit by hand.
 // Phones bundle each flag drawing as an asset; expo-image draws SVG.
 const flags: Record<string, number> = {
   AD: require('flag-icons/flags/4x3/ad.svg'),

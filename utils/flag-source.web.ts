@@ -1,5 +1,5 @@
 // In the browser each flag is a file of its own under /flags/ (copied there by
-// scripts/flags.ts), fetched only when a row that shows it is drawn.
+// scripts/pictures-and-fonts/flags.ts), fetched only when a row that shows it is drawn.
 
 /** The address of an ISO code's flag drawing. */
 export function flagSource(code: string): { uri: string } {

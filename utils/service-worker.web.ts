@@ -1,4 +1,4 @@
-// The offline copy of the web build (sw.js, written by scripts/offline-build.mjs).
+// The offline copy of the web build (sw.js, written by scripts/build/offline-build.mjs).
 // Registered once the first screen is up and the browser is idle, so it never
 // competes with the start; never in development, where it would keep stale bundles.
 import { debugPrint } from './logger';

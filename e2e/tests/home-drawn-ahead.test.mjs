@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { launchBrowser, openApp, pageBackground } from '../browser.mjs';
 import { openPage, waitUntil } from '../helpers.mjs';
 import { root } from '../servers.mjs';
-import { missingAddresses, pageAddresses } from '../../scripts/finish-web-build.mjs';
+import { missingAddresses, pageAddresses } from '../../scripts/build/index-html.mjs';
 
 let browser;
 before(async () => {
@@ -66,8 +66,8 @@ async function openHome(width, { plain = false, path = '/' } = {}) {
     await page.route(/\/$/, async (route) => {
       const response = await route.fetch();
       const html = await response.text();
-      assert.ok(html.includes('var fits = '), 'index.html carries the fit test');
-      await route.fulfill({ response, body: html.replace('var fits = ', 'var fits = false && ') });
+      assert.ok(html.includes('const fits = '), 'index.html carries the fit test');
+      await route.fulfill({ response, body: html.replace('const fits = ', 'const fits = false && ') });
     });
   }
   await page.addInitScript(watchDrawing);

@@ -12,8 +12,9 @@ import { PNG } from 'pngjs';
 import { baseURL, launchBrowser } from '../browser.mjs';
 import { openPage, waitForRest, waitUntil } from '../helpers.mjs';
 import { root } from '../servers.mjs';
-import { createStaticServer } from '../../scripts/serve-web.mjs';
-import { writeServiceWorker } from '../../scripts/service-worker-build.mjs';
+import { createStaticServer } from '../../scripts/dev-server/serve-web.mjs';
+import { writeServiceWorker } from '../../scripts/build/service-worker-build.mjs';
+import { precompress } from '../../scripts/build/precompress.mjs';
 
 let browser;
 before(async () => {
@@ -222,17 +223,17 @@ test('a new deploy shows within two loads, never a blank page, and the old copy 
     await waitForWorker(page);
     await page.getByText('Brands', { exact: true }).waitFor();
 
-    // Build B: one text changed in the main script and in home as drawn into the page, its worker generated again.
+    // Build B: one text changed in the main script and in home as drawn into the page, its worker
+    // generated again and, as the build ends, every text file compressed again (sw.js among them).
     const scripts = join(dir, '_expo', 'static', 'js', 'web');
     const main = readdirSync(scripts).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
     const text = readFileSync(join(scripts, main), 'utf8');
     assert.ok(text.includes('"Brands"'));
     writeFileSync(join(scripts, main), text.replace('"Brands"', '"Brands of build B"'));
-    for (const copy of [`${main}.br`, `${main}.gz`]) rmSync(join(scripts, copy), { force: true });
     const drawn = readFileSync(join(dir, 'index.html'), "utf8");
     writeFileSync(join(dir, 'index.html'), drawn.replaceAll('>Brands<', '>Brands of build B<'));
-    for (const copy of ['index.html.br', 'index.html.gz']) rmSync(join(dir, copy), { force: true });
     await writeServiceWorker(dir);
+    precompress(dir);
     await new Promise((r) => server.close(r));
     server = await serve(port);
 

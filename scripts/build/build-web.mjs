@@ -1,0 +1,97 @@
+// `npm run build:web`: the web build, every step in the order it must run. Run with tsx
+// (the flags and the manifest read the app's TypeScript). The end-to-end servers and the
+// bench build through this file too, so there is one definition of the build.
+//
+//   tsx scripts/build/build-web.mjs [outDir]     (default dist/)
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { copyFlags, PUBLIC_FLAGS } from '../pictures-and-fonts/flags.ts';
+import { buildDrawingBundle, drawHome } from './draw-home.mjs';
+import { drawHomeAhead, finishIndexHtml, fontFaceCss, missingAddresses } from './index-html.mjs';
+import { offlineBuild } from './offline-build.mjs';
+import { filesUnder, precompress } from './precompress.mjs';
+import { syncEnv } from './sync-env.mjs';
+
+export const root = fileURLToPath(new URL('../..', import.meta.url));
+const LOGO = join(root, 'assets', 'images', 'tarnwick.png');
+
+/** The export's settings: Metro's graph optimisation and tree shaking. */
+export const EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** The env file copied where each target reads it, and the dial-code flags to public/. */
+export function envAndFlags() {
+  syncEnv();
+  const flags = copyFlags(PUBLIC_FLAGS);
+  return `assets/.env copied, ${flags.length} flags in public/flags`;
+}
+
+/** `expo export --platform web` of the project in `cwd` into `outDir`, with the build's settings. */
+export function expoExport(outDir, { cwd = root, env = {} } = {}) {
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    env: { ...process.env, ...EXPORT_ENV, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`web export to ${outDir} failed (exit ${result.status ?? result.signal})`);
+  return `exported to ${relative(root, outDir) || outDir}`;
+}
+
+/** index.html: the logo inlined, the fonts preloaded. */
+export function finishIndex(dir) {
+  const fonts = filesUnder(join(dir, 'assets'))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
+    .sort();
+  const index = join(dir, 'index.html');
+  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), { fonts, logoPng: readFileSync(LOGO) }));
+  return `logo inlined, ${fonts.length} fonts preloaded`;
+}
+
+/** Home rendered at build time into index.html; fails when the drawing names a file the build lacks. */
+export async function drawHomeIn(dir) {
+  const bundle = join(root, '.expo', 'draw-home', 'bundle.js');
+  await buildDrawingBundle(bundle);
+  const drawn = drawHome(bundle);
+  const index = join(dir, 'index.html');
+  const page = drawHomeAhead(readFileSync(index, 'utf8'), drawn);
+  // What the drawing brings (the template's own links, such as the manifest, are written by later steps).
+  const missing = missingAddresses(`${drawn.html}${drawn.styleElement}<style>${fontFaceCss(drawn.fonts)}</style>`, dir);
+  if (missing.length > 0) throw new Error(`home drawn ahead names files the build lacks: ${missing.join(', ')}`);
+  writeFileSync(index, page);
+  return 'home drawn in';
+}
+
+/** The manifest, its icons and the service worker over the finished files. */
+export async function manifestAndWorker(dir) {
+  const { count, size, warnings } = await offlineBuild(dir);
+  for (const warning of warnings) console.warn(warning);
+  return `manifest.webmanifest, icons and sw.js written: ${count} files precached, ${(size / 1024).toFixed(0)} KB`;
+}
+
+/** Last: the .br and .gz copies of every text file written by the steps before. */
+export function compress(dir) {
+  return `${precompress(dir).length} text files precompressed`;
+}
+
+/** Every step, in order, into `dir`. */
+export async function buildWeb(dir = join(root, 'dist'), { log = (line) => console.log(line) } = {}) {
+  const steps = [
+    ['env and flags', () => envAndFlags()],
+    ['export', () => expoExport(dir)],
+    ['index.html', () => finishIndex(dir)],
+    ['home', () => drawHomeIn(dir)],
+    ['offline', () => manifestAndWorker(dir)],
+    ['compression', () => compress(dir)],
+  ];
+  for (const [name, step] of steps) {
+    const started = Date.now();
+    const summary = await step();
+    log(`build:web ${name}: ${summary} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await buildWeb(process.argv[2] ? resolve(process.argv[2]) : undefined);
+}

@@ -1,0 +1,84 @@
+// index.html after `expo export --platform web`: the fonts preloaded (their names carry
+// content hashes, known only now), the store logo inline, so the first bytes already
+// show the store instead of a blank page, and home drawn in (drawHomeAhead below).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { DRAWN_AHEAD_ATTRIBUTE, fitScript, startScript } from './page-scripts.mjs';
+
+/**
+ * index.html with the logo inlined and one preload line per font of the build. The
+ * carousel picture is not preloaded: on a slow network it only takes bandwidth from
+ * the script, which has to run before the picture can be drawn anyway.
+ */
+export function finishIndexHtml(html, { fonts, logoPng }) {
+  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`).join('\n    ');
+  // The scripts are asked for first: a browser opens only six connections to a host,
+  // and behind six preloads the script would wait for one of them to finish.
+  const scripts = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
+  const withoutScripts = scripts.reduce((text, tag) => text.replace(tag, ''), html);
+  return withoutScripts
+    .replace('data:image/png;base64,LOGO', `data:image/png;base64,${logoPng.toString('base64')}`)
+    .replace('</title>', `</title>\n    ${[...scripts, links].join('\n    ')}`);
+}
+
+// --- Home drawn at build time ------------------------------------------------------
+//
+// The page carries home's markup, react-native-web's rules for it and Poppins' @font-face
+// rules, so a phone shows home from the first byte; the app then hydrates it in place.
+// The first script marks whether the drawing fits this load (home's address, narrower
+// than 600): where it does not, the drawing is hidden before it paints and the app
+// drops it and renders as before. The scripts start only after the first frame, so the
+// browser paints the page before it compiles them, and are fetched at low priority
+// while the drawing fits, so they do not hold up its pictures and fonts.
+
+// The width is read after this tag: before it, a phone reports its 980 px default layout width.
+const VIEWPORT = /<meta name="viewport"[^>]*>/;
+
+export function fontFaceCss(fonts) {
+  return fonts
+    .map(({ family, url }) => `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"); font-display: block; }`)
+    .join('\n      ');
+}
+
+/**
+ * index.html with home drawn in: `drawn` is { html, styleElement, fonts } from
+ * draw-home.mjs. The scripts' tags give way to the two page scripts (page-scripts.mjs).
+ */
+export function drawHomeAhead(indexHtml, drawn) {
+  if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
+  if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
+  const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
+  if (tags.length === 0) throw new Error('index.html names no scripts to start');
+  const scripts = tags.map((tag) => tag.match(/src="([^"]+)"/)[1]);
+  // React puts the preloads of high-priority pictures first; they belong in the head.
+  const preloads = drawn.html.match(/^(<link [^>]*\/>)*/)[0];
+  const markup = drawn.html.slice(preloads.length);
+  const head = [
+    `<script>\n${fitScript(scripts)}\n    </script>`,
+    preloads.replace(/\/></g, '/>\n    <').trim(),
+    drawn.styleElement,
+    `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n    </style>`,
+  ].filter(Boolean);
+  const page = tags
+    .reduce((text, tag) => text.replace(tag, ''), indexHtml)
+    .replace(/\n\s*\n/g, '\n')
+    .replace(VIEWPORT, (meta) => `${meta}\n    ${head.join('\n    ')}`)
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    <script>\n${startScript(scripts)}\n    </script>`);
+  return page;
+}
+
+/** Every same-site address a page names in src, href, srcset or url(), and the scripts its start script adds. */
+export function pageAddresses(html) {
+  const found = new Set();
+  for (const m of html.matchAll(/"(\/_expo\/[^"]+\.js)"/g)) found.add(m[1]);
+  for (const m of html.matchAll(/\b(?:src|href)="(\/[^"]*)"/g)) found.add(m[1]);
+  for (const m of html.matchAll(/\burl\("?(\/[^")]*)"?\)/g)) found.add(m[1]);
+  for (const m of html.matchAll(/\bsrcset="([^"]*)"/g)) for (const part of m[1].split(',')) if (part.trim().startsWith('/')) found.add(part.trim().split(/\s+/)[0]);
+  return [...found].map((address) => address.split(/[?#]/)[0]).sort();
+}
+
+/** Addresses of `html` with no file in `dir`. */
+export function missingAddresses(html, dir) {
+  return pageAddresses(html).filter((address) => !existsSync(join(dir, decodeURIComponent(address))));
+}
+

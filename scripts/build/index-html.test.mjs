@@ -1,0 +1,209 @@
+// The drawing of home into index.html and the page's two scripts, on a small page and a small drawing.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import vm from 'node:vm';
+import { drawHomeAhead, missingAddresses, pageAddresses } from './index-html.mjs';
+import { fitScript, inlineScript, startScript } from './page-scripts.mjs';
+
+const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
+const INDEX = [
+  '<!DOCTYPE html><html><head>',
+  '<meta charset="utf-8" />',
+  '<meta name="viewport" content="width=device-width, initial-scale=1" />',
+  '<title>Quillory</title>',
+  ...SCRIPTS.map((src) => `<script src="${src}" defer></script>`),
+  '</head><body><div id="root"></div></body></html>',
+].join('\n');
+const DRAWN = {
+  html: '<link rel="preload" as="image" href="/assets/shirt.0a.jpg" fetchPriority="high"/><div class="r-1"><img src="/assets/shirt.0a.jpg"/>Trending Items</div>',
+  styleElement: '<style id="react-native-stylesheet">.r-1{display:flex}</style>',
+  fonts: [{ family: 'Poppins_400Regular', url: '/assets/fonts/poppins-400.1b.woff2' }],
+};
+
+/** Runs a page script against a stand-in document: what it marks on <html> and what it adds. */
+function runPageScript(source, { width, pathname, hidden = false, picture = null, PerformanceObserver }) {
+  const attributes = {};
+  const added = [];
+  const frames = [];
+  const timers = [];
+  const element = () => ({});
+  const listeners = new Map();
+  const document = {
+    querySelector: () => picture,
+    addEventListener: (type, fn, capture) => listeners.set(type, { fn, capture }),
+    removeEventListener: (type, fn) => listeners.get(type)?.fn === fn && listeners.delete(type),
+    visibilityState: hidden ? 'hidden' : 'visible',
+    documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
+    createElement: element,
+    head: { appendChild: (node) => added.push(node) },
+    body: { appendChild: (node) => added.push(node) },
+  };
+  const context = {
+    document,
+    innerWidth: width,
+    location: { pathname },
+    requestAnimationFrame: (fn) => frames.push(fn),
+    setTimeout: (fn) => timers.push(fn),
+    PerformanceObserver,
+  };
+  context.window = context;
+  vm.runInNewContext(source, context);
+  return { attributes, added, frames, timers, listeners, window: context };
+}
+
+describe('drawHomeAhead', () => {
+  const page = drawHomeAhead(INDEX, DRAWN);
+
+  it('puts the drawing in #root, its style sheet, preloads and font rules in the head, and no script tags', () => {
+    assert.match(page, /<div id="root"><div class="r-1"><img src="\/assets\/shirt\.0a\.jpg"\/>Trending Items<\/div><\/div>/);
+    const head = page.slice(0, page.indexOf('</head>'));
+    assert.ok(head.includes(DRAWN.styleElement));
+    assert.ok(head.includes('<link rel="preload" as="image" href="/assets/shirt.0a.jpg" fetchPriority="high"/>'));
+    assert.ok(head.includes('@font-face { font-family: "Poppins_400Regular"; src: url("/assets/fonts/poppins-400.1b.woff2") format("woff2"); font-display: block; }'));
+    assert.ok(head.includes('html[data-drawn-ahead="no"] #root > * { display: none; }'));
+    assert.doesNotMatch(page, /<script src=/);
+    // The fit test reads the width only after the viewport tag.
+    const fit = page.indexOf('function fitDrawing(');
+    assert.ok(fit > 0 && page.indexOf('name="viewport"') < fit);
+  });
+
+  it('refuses a page it cannot draw into', () => {
+    assert.throws(() => drawHomeAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN), /no empty <div id="root">/);
+    assert.throws(() => drawHomeAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN), /no viewport tag/);
+    // A page finished already (run twice on one build).
+    assert.throws(() => drawHomeAhead(page, DRAWN), /no empty <div id="root">/);
+    assert.throws(() => drawHomeAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN), /names no scripts/);
+  });
+
+  it('lists every address it names, so the build can check them', () => {
+    assert.deepEqual(pageAddresses(page), [...SCRIPTS, '/assets/fonts/poppins-400.1b.woff2', '/assets/shirt.0a.jpg'].sort());
+  });
+});
+
+describe('the page scripts', () => {
+  for (const [width, pathname, mark, priority] of [
+    [390, '/', 'yes', 'low'],
+    [599, '/home', 'yes', 'low'],
+    [375, '/home/', 'yes', 'low'],
+    [600, '/', 'no', 'high'],
+    [1440, '/', 'no', 'high'],
+    [390, '/cart', 'no', 'high'],
+    [390, '/homepage', 'no', 'high'],
+  ]) {
+    it(`${width} wide at ${pathname}: the drawing fits: ${mark}, scripts preloaded at ${priority} priority`, () => {
+      const { attributes, added } = runPageScript(fitScript(SCRIPTS), { width, pathname });
+      assert.deepEqual(attributes, { 'data-drawn-ahead': mark });
+      assert.deepEqual(
+        added.map((l) => [l.rel, l.as, l.href, l.fetchPriority]),
+        SCRIPTS.map((src) => ['preload', 'script', src, priority]),
+      );
+    });
+  }
+
+  it('adds the scripts in order, not async, only after the first frame', () => {
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/' });
+    assert.equal(run.added.length, 0);
+    run.frames.forEach((frame) => frame());
+    assert.equal(run.added.length, 0, 'not inside the frame either');
+    run.timers.forEach((timer) => timer());
+    assert.deepEqual(
+      run.added.map((s) => [s.src, s.async]),
+      SCRIPTS.map((src) => [src, false]),
+    );
+  });
+
+  it('keeps the last control tapped before the app runs, for the app to take once', () => {
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/' });
+    const click = run.listeners.get('click');
+    assert.equal(click.capture, true);
+    const control = (name) => ({ name, closest: (selector) => (selector.includes('[role="button"]') ? { name } : null) });
+    click.fn({ target: control('Cart') });
+    click.fn({ target: control('Notifications') });
+    // Text outside any control, and a target without closest (a text node's parent is asked).
+    click.fn({ target: { closest: () => null } });
+    click.fn({ target: {} });
+    assert.deepEqual(run.window.__takeEarlyTap(), { name: 'Notifications' });
+    assert.equal(run.listeners.has('click'), false, 'from now on the app takes the taps');
+    assert.equal(run.window.__takeEarlyTap(), null);
+  });
+
+  it('waits until the first picture of the drawing is reported on screen, once', () => {
+    const carousel = { matches: () => true };
+    const other = { matches: () => false };
+    const observers = [];
+    class PerformanceObserver {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(fn) {
+        this.fn = fn;
+        observers.push(this);
+      }
+      observe(options) {
+        this.options = options;
+      }
+      disconnect() {
+        this.disconnected = true;
+      }
+    }
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', picture: carousel, PerformanceObserver });
+    assert.deepEqual({ ...observers[0].options }, { type: 'largest-contentful-paint', buffered: true });
+    const report = (...elements) => observers[0].fn({ getEntries: () => elements.map((element) => ({ element })) });
+    report(other);
+    assert.equal(run.timers.length, 1, 'only the cap is set');
+    report(other, carousel);
+    assert.equal(observers[0].disconnected, true);
+    run.timers.slice(1).forEach((timer) => timer());
+    assert.equal(run.added.length, SCRIPTS.length);
+    // The cap firing later starts nothing twice.
+    run.timers[0]();
+    assert.equal(run.added.length, SCRIPTS.length);
+  });
+
+  it('starts after the cap when the picture never shows', () => {
+    class PerformanceObserver {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      observe() {}
+      disconnect() {}
+    }
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', picture: {}, PerformanceObserver });
+    run.timers[0]();
+    run.timers.slice(1).forEach((timer) => timer());
+    assert.equal(run.added.length, SCRIPTS.length);
+  });
+
+  it('starts at once in a hidden tab, which draws no frames', () => {
+    const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/', hidden: true });
+    assert.equal(run.added.length, SCRIPTS.length);
+  });
+});
+
+describe('missingAddresses', () => {
+  it('names the addresses without a file in the build folder', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quillory-finish-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'there.png'), '');
+    const html = '<img src="/assets/there.png" /><img src="/assets/gone.png" /><style>@font-face { src: url("/assets/font.woff2") }</style><a href="https://example.com/x">x</a>';
+    assert.deepEqual(missingAddresses(html, dir), ['/assets/font.woff2', '/assets/gone.png']);
+  });
+});
+
+describe('inlineScript', () => {
+  it('calls the file\'s function with its options, written so no value can close the <script> tag', () => {
+    const code = fitScript(['/_expo/static/js/web/</script>.js']);
+    assert.doesNotMatch(code, /<\/script>/i);
+    assert.match(code, /\nfitDrawing\(\{"scripts":\["\/_expo\/static\/js\/web\/\\u003c\/script>\.js"\]/);
+    assert.doesNotMatch(code, /\bexport\b|: string|interface /);
+  });
+
+  it('refuses a script that imports or lacks the function', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'page-script-'));
+    const importing = join(dir, 'importing.ts');
+    writeFileSync(importing, "import { x } from './x';\nexport function go(): void { x(); }\n");
+    const other = join(dir, 'other.ts');
+    writeFileSync(other, 'export function somethingElse(): void {}\n');
+    assert.throws(() => inlineScript(`file://${importing}`, 'go', {}), /must stand alone/);
+    assert.throws(() => inlineScript(`file://${other}`, 'go', {}), /has no function go/);
+  });
+});

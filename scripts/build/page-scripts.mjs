@@ -1,0 +1,52 @@
+// The page's two inline scripts (page-scripts/*.ts, which lint and the type check read as
+// any other source) compiled for the browser and called with the build's values.
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+
+const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
+// Below this the text sizes are the phone's, those the drawing was made with.
+const PHONE_WIDTH_LIMIT = 600;
+// The drawing's pictures fetched first (the carousel's, each list's first card), and the
+// longest the scripts wait for one of them to be on screen on a slow link.
+const FIRST_PICTURES = `html[${DRAWN_AHEAD_ATTRIBUTE}="yes"] #root img[fetchpriority="high"]`;
+const FIRST_PICTURES_WAIT_MS = 1500;
+// What a tap before hydration may have been meant for, and the page's hand-over to the app.
+const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
+const EARLY_TAP = '__takeEarlyTap';
+
+export { DRAWN_AHEAD_ATTRIBUTE };
+
+/**
+ * The script of `file` (one exported function `name`, no imports) as inline code that
+ * calls it with `options`. The page runs before any bundle, so it gets plain ES2017.
+ */
+export function inlineScript(file, name, options) {
+  const source = readFileSync(new URL(file, import.meta.url), 'utf8');
+  if (/^\s*import\s/m.test(source)) throw new Error(`${file} imports: an inline page script must stand alone`);
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2017, module: ts.ModuleKind.ESNext, removeComments: true },
+  });
+  const body = outputText.replace(/^export\s+(?=function\b)/gm, '').replace(/^export\s*\{\s*\};?\s*$/gm, '').trim();
+  if (!new RegExp(`^function ${name}\\(`, 'm').test(body)) throw new Error(`${file} has no function ${name}`);
+  return `(function () {\n${body}\n${name}(${JSON.stringify(options).replace(/</g, "\\u003c")});\n})();`;
+}
+
+/** The first script of the page: does the drawing fit, and the scripts' preloads at the matching priority. */
+export function fitScript(scripts) {
+  return inlineScript('./page-scripts/fit-drawing.ts', 'fitDrawing', {
+    scripts,
+    phoneWidthLimit: PHONE_WIDTH_LIMIT,
+    attribute: DRAWN_AHEAD_ATTRIBUTE,
+  });
+}
+
+/** The last script of the page: starts the app's scripts after the first picture and keeps an early tap. */
+export function startScript(scripts) {
+  return inlineScript('./page-scripts/start-app.ts', 'startApp', {
+    scripts,
+    tappable: TAPPABLE,
+    earlyTap: EARLY_TAP,
+    firstPictures: FIRST_PICTURES,
+    firstPicturesWaitMs: FIRST_PICTURES_WAIT_MS,
+  });
+}
