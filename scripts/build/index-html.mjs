@@ -3,7 +3,7 @@
 // show the store instead of a blank page, and home drawn in (drawHomeAhead below).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { DRAWN_AHEAD_ATTRIBUTE, fitScript, startScript } from './page-scripts.mjs';
+import { DRAWN_AHEAD_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE, fitScript, startScript } from './page-scripts.mjs';
 
 /**
  * index.html with the logo inlined and one preload line per font of the build. The
@@ -57,7 +57,7 @@ export function drawHomeAhead(indexHtml, drawn) {
     `<script>\n${fitScript(scripts)}\n    </script>`,
     preloads.replace(/\/></g, '/>\n    <').trim(),
     drawn.styleElement,
-    `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n    </style>`,
+    `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n      [${EARLY_PRESS_ATTRIBUTE}] { opacity: 0.6; }\n    </style>`,
   ].filter(Boolean);
   const page = tags
     .reduce((text, tag) => text.replace(tag, ''), indexHtml)

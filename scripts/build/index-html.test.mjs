@@ -115,19 +115,34 @@ describe('the page scripts', () => {
     );
   });
 
-  it('keeps the last control tapped before the app runs, for the app to take once', () => {
+  it('keeps every control tapped before the app runs, in order and pressed-looking, for the app to take once', () => {
     const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/' });
-    const click = run.listeners.get('click');
-    assert.equal(click.capture, true);
-    const control = (name) => ({ name, closest: (selector) => (selector.includes('[role="button"]') ? { name } : null) });
-    click.fn({ target: control('Cart') });
-    click.fn({ target: control('Notifications') });
+    const on = (type) => run.listeners.get(type);
+    assert.deepEqual(['pointerdown', 'pointerup', 'pointercancel', 'click'].map((type) => on(type)?.capture), [true, true, true, true]);
+    const control = (name) => {
+      const attrs = new Set();
+      const node = { name, attrs, setAttribute: (a) => attrs.add(a), removeAttribute: (a) => attrs.delete(a) };
+      return { node, target: { closest: (selector) => (selector.includes('[role="button"]') ? node : null) } };
+    };
+    const theme = control('Switch theme');
+    const cart = control('Cart');
+    const tap = ({ target }) => ['pointerdown', 'pointerup', 'click'].forEach((type) => on(type).fn({ target }));
+    // Pressed at once under the finger; a press that is let go without a click loses the look.
+    on('pointerdown').fn(cart);
+    assert.deepEqual([...cart.node.attrs], ['data-early-press']);
+    on('pointercancel').fn(cart);
+    assert.deepEqual([...cart.node.attrs], []);
+    tap(theme);
+    tap(theme);
+    tap(cart);
     // Text outside any control, and a target without closest (a text node's parent is asked).
-    click.fn({ target: { closest: () => null } });
-    click.fn({ target: {} });
-    assert.deepEqual(run.window.__takeEarlyTap(), { name: 'Notifications' });
-    assert.equal(run.listeners.has('click'), false, 'from now on the app takes the taps');
-    assert.equal(run.window.__takeEarlyTap(), null);
+    on('click').fn({ target: { closest: () => null } });
+    on('click').fn({ target: {} });
+    // Tapped controls keep the look until the app answers them.
+    assert.deepEqual([[...theme.node.attrs], [...cart.node.attrs]], [['data-early-press'], ['data-early-press']]);
+    assert.deepEqual(Array.from(run.window.__takeEarlyTaps(), (n) => n.name), ['Switch theme', 'Switch theme', 'Cart']);
+    assert.equal(run.listeners.size, 0, 'from now on the app takes the taps');
+    assert.equal(run.window.__takeEarlyTaps().length, 0);
   });
 
   it('waits until the first picture of the drawing is reported on screen, once', () => {

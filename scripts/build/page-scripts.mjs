@@ -12,9 +12,11 @@ const FIRST_PICTURES = `html[${DRAWN_AHEAD_ATTRIBUTE}="yes"] #root img[fetchprio
 const FIRST_PICTURES_WAIT_MS = 1500;
 // What a tap before hydration may have been meant for, and the page's hand-over to the app.
 const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
-const EARLY_TAP = '__takeEarlyTap';
+const EARLY_TAP = '__takeEarlyTaps';
+// Marks a control pressed before the app runs; index.html's style gives it the pressed look.
+const EARLY_PRESS_ATTRIBUTE = 'data-early-press';
 
-export { DRAWN_AHEAD_ATTRIBUTE };
+export { DRAWN_AHEAD_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE };
 
 /**
  * The script of `file` (one exported function `name`, no imports) as inline code that
@@ -40,12 +42,13 @@ export function fitScript(scripts) {
   });
 }
 
-/** The last script of the page: starts the app's scripts after the first picture and keeps an early tap. */
+/** The last script of the page: starts the app's scripts after the first picture and keeps the early taps. */
 export function startScript(scripts) {
   return inlineScript('./page-scripts/start-app.ts', 'startApp', {
     scripts,
     tappable: TAPPABLE,
     earlyTap: EARLY_TAP,
+    pressedAttribute: EARLY_PRESS_ATTRIBUTE,
     firstPictures: FIRST_PICTURES,
     firstPicturesWaitMs: FIRST_PICTURES_WAIT_MS,
   });
