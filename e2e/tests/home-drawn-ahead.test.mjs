@@ -248,12 +248,10 @@ describe('home drawn at build time', () => {
 
   test('a deep link at phone width opens its screen over home, as without the drawing', async () => {
     const { page, errors } = await openHome(390, { path: '/cart' });
-    const state = await page.evaluate(() => ({
-      mark: window.__drawing.mark,
-      pages: document.querySelectorAll('[data-testid="page"]').length,
-      path: location.pathname,
-    }));
-    assert.deepEqual(state, { mark: 'no', pages: 2, path: '/cart' });
+    const state = await page.evaluate(() => ({ mark: window.__drawing.mark, path: location.pathname }));
+    assert.deepEqual(state, { mark: 'no', path: '/cart' });
+    // Home beneath is built at an idle moment once the cart is up.
+    await waitUntil(async () => (await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length)) === 2, 'home built beneath');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Switch theme' }).waitFor();
     assert.deepEqual(errors, []);

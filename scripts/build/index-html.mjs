@@ -43,8 +43,9 @@ export function fontFaceCss(fonts) {
 /**
  * index.html with home drawn in: `drawn` is { html, styleElement, fonts } from
  * draw-home.mjs. The scripts' tags give way to the two page scripts (page-scripts.mjs).
+ * `screensChunk`: the address of the screens' chunk, fetched early on a deep link.
  */
-export function drawHomeAhead(indexHtml, drawn) {
+export function drawHomeAhead(indexHtml, drawn, { screensChunk = null } = {}) {
   if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
   if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
   const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
@@ -54,7 +55,7 @@ export function drawHomeAhead(indexHtml, drawn) {
   const preloads = drawn.html.match(/^(<link [^>]*\/>)*/)[0];
   const markup = drawn.html.slice(preloads.length);
   const head = [
-    `<script>\n${fitScript(scripts)}\n    </script>`,
+    `<script>\n${fitScript(scripts, screensChunk)}\n    </script>`,
     preloads.replace(/\/></g, '/>\n    <').trim(),
     drawn.styleElement,
     `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n      [${EARLY_PRESS_ATTRIBUTE}] { opacity: 0.6; }\n    </style>`,
@@ -73,7 +74,7 @@ export function pageAddresses(html) {
   for (const m of html.matchAll(/"(\/_expo\/[^"]+\.js)"/g)) found.add(m[1]);
   for (const m of html.matchAll(/\b(?:src|href)="(\/[^"]*)"/g)) found.add(m[1]);
   for (const m of html.matchAll(/\burl\("?(\/[^")]*)"?\)/g)) found.add(m[1]);
-  for (const m of html.matchAll(/\bsrcset="([^"]*)"/g)) for (const part of m[1].split(',')) if (part.trim().startsWith('/')) found.add(part.trim().split(/\s+/)[0]);
+  for (const m of html.matchAll(/\b(?:image)?srcset="([^"]*)"/gi)) for (const part of m[1].split(',')) if (part.trim().startsWith('/')) found.add(part.trim().split(/\s+/)[0]);
   return [...found].map((address) => address.split(/[?#]/)[0]).sort();
 }
 

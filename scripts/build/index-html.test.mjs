@@ -103,6 +103,26 @@ describe('the page scripts', () => {
     });
   }
 
+  for (const [pathname, screens] of [
+    ['/cart', true],
+    ['/product-detail', true],
+    ['/', false],
+    ['/home', false],
+  ]) {
+    it(`at ${pathname} the screens' chunk is ${screens ? '' : 'not '}preloaded from the first script`, () => {
+      const chunk = '/_expo/static/js/web/lazy-screens-3.js';
+      const { added } = runPageScript(fitScript(SCRIPTS, chunk), { width: 390, pathname });
+      const expected = SCRIPTS.map((src) => ['preload', 'script', src, pathname.length > 1 && pathname !== '/home' ? 'high' : 'low']);
+      if (screens) expected.push(['preload', 'script', chunk, 'high']);
+      assert.deepEqual(added.map((l) => [l.rel, l.as, l.href, l.fetchPriority]), expected);
+    });
+  }
+
+  it('names the screens chunk in the drawn page\'s first script', () => {
+    const drawnPage = drawHomeAhead(INDEX, DRAWN, { screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
+    assert.match(drawnPage, /fitDrawing\(\{[^\n]*"screens":"\/_expo\/static\/js\/web\/lazy-screens-3\.js"/);
+  });
+
   it('adds the scripts in order, not async, only after the first frame', () => {
     const run = runPageScript(startScript(SCRIPTS), { width: 390, pathname: '/' });
     assert.equal(run.added.length, 0);

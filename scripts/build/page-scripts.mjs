@@ -33,10 +33,14 @@ export function inlineScript(file, name, options) {
   return `(function () {\n${body}\n${name}(${JSON.stringify(options).replace(/</g, "\\u003c")});\n})();`;
 }
 
-/** The first script of the page: does the drawing fit, and the scripts' preloads at the matching priority. */
-export function fitScript(scripts) {
+/**
+ * The first script of the page: does the drawing fit, and the scripts' preloads at the
+ * matching priority; on a deep link also the screens' chunk, `screens`.
+ */
+export function fitScript(scripts, screens = null) {
   return inlineScript('./page-scripts/fit-drawing.ts', 'fitDrawing', {
     scripts,
+    screens,
     phoneWidthLimit: PHONE_WIDTH_LIMIT,
     attribute: DRAWN_AHEAD_ATTRIBUTE,
   });
