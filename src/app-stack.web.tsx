@@ -161,10 +161,15 @@ export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactEl
     window.history.replaceState(markOfTop(model.current), '', window.location.href);
     const onPop = (event: PopStateEvent) => moves.apply(popped(model.current, event.state, window.location.pathname, newKey()));
     window.addEventListener('popstate', onPop);
-    const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    // The screens' code runs (about 130 ms at 4× CPU) at an idle moment, not in the way of a first tap.
+    let cancelIdle = () => {};
+    const preload = setTimeout(() => {
+      cancelIdle = afterFrameWhenIdle(preloadScreens);
+    }, PRELOAD_AFTER_MS);
     return () => {
       window.removeEventListener('popstate', onPop);
       clearTimeout(preload);
+      cancelIdle();
     };
   }, [moves]);
 

@@ -29,6 +29,8 @@ function takeEarlyTaps(): HTMLElement[] {
 
 /** Drops the page drawn at build time, for a plain client render into an empty root. */
 function dropDrawnAhead(rootTag: HTMLElement): void {
+  // Ends the page script's keeping of taps too: from now on the app takes them.
+  takeEarlyTaps();
   rootTag.replaceChildren();
   document.documentElement.removeAttribute(DRAWN_AHEAD_ATTRIBUTE);
 }

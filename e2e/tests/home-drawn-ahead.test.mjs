@@ -254,6 +254,8 @@ describe('home drawn at build time', () => {
     await waitUntil(async () => (await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length)) === 2, 'home built beneath');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Switch theme' }).waitFor();
+    // The page script's keeping of taps ended with the drawing: no control takes the early pressed look.
+    assert.equal(await page.locator('[data-early-press]').count(), 0);
     assert.deepEqual(errors, []);
   });
 });
