@@ -15,8 +15,11 @@ module.exports = defineConfig([
       ],
       'local/kebab-case-filenames': 'error',
       'local/no-colour-literals': 'error',
+      'local/palette-arithmetic-in-theme': 'error',
     },
   },
+  // The palettes are made here, from both palettes' values.
+  { files: ['utils/theme/**', '**/*.test.ts', '**/*.test.tsx', 'lint/**'], rules: { 'local/palette-arithmetic-in-theme': 'off' } },
   // The palettes and the fixed shades are where colours are written down. Tests state
   // expected colours; the asset generator paints pictures; neither is app styling.
   {

@@ -7,6 +7,7 @@ import { MASK, maskSecretsInLine } from '../utils/mask';
 import { describeGoogleAccount, type GoogleSignInClient } from './google-sign-in';
 import { loadGoogleClient } from './load-google-client';
 import { tooManyAttemptsMessage } from './retry-after';
+import type { RegisterBody } from '../utils/registration';
 
 /** The backend's "success" and "message", as sent (either may be absent or of another kind). */
 export interface AuthResult {
@@ -21,14 +22,7 @@ export const FALLBACK_AUTH_RESULT: Readonly<{ success: false; message: string }>
 
 export type LoginBody = { password: string; email: string } | { password: string; phone: string };
 
-export interface RegisterBody {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  password: string;
-  role: 'CUSTOMER';
-}
+export type { RegisterBody };
 
 export const LOGIN_PATH = '/api/auth/login';
 export const GOOGLE_REGISTER_PATH = '/api/v1/users/register/google/mobile?code=';

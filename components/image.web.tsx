@@ -1,22 +1,19 @@
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
-import type { ImageProps } from 'expo-image';
+import type { ImagePlatform, ImageProps } from './image';
 import { fadeMs, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from '../utils/web-picture';
 
 export type { ImageSource } from '../utils/image-source';
-
-/** The props the app passes to its pictures; the rest of expo-image's are not needed in a browser. */
-export type WebImageProps = Pick<
-  ImageProps,
-  'source' | 'style' | 'contentFit' | 'accessibilityLabel' | 'alt' | 'accessible' | 'aria-hidden' | 'testID' | 'transition' | 'priority' | 'onLoad' | 'onError'
->;
 
 /**
  * A picture in the browser: a View (so borders, radius and clipping follow the app's
  * styles) holding one <img> that fills it. The <img> carries the text alternative,
  * as expo-image's browser version does. A list of sources with widths becomes its srcset.
  */
-export function Image({ source, style, contentFit, accessibilityLabel, alt, transition, priority, onLoad, onError, ...rest }: WebImageProps) {
+export function Image(props: ImageProps) {
+  const { source, style, contentFit, accessibilityLabel, alt, transition, priority, onLoad, onError, accessible, 'aria-hidden': ariaHidden, testID, ...ignored } = props;
+  // Every prop both platforms take is honoured here: a new one fails the type check until it is.
+  ignored satisfies Record<string, never>;
   const url = pictureUrl(source, PixelRatio.get());
   // A list of widths is of a picture as wide as the window (the carousel).
   const srcSet = pictureSrcSet(source, PixelRatio.get());
@@ -25,7 +22,7 @@ export function Image({ source, style, contentFit, accessibilityLabel, alt, tran
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const { loading, fetchPriority } = pictureLoading(priority);
   return (
-    <View {...rest} style={[styles.frame, style]}>
+    <View accessible={accessible} aria-hidden={ariaHidden} testID={testID} style={[styles.frame, style]}>
       {url ? (
         <img
           key={url}
@@ -53,3 +50,6 @@ export function Image({ source, style, contentFit, accessibilityLabel, alt, tran
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
 });
+
+// Held to the phones' declared exports.
+({ Image }) satisfies ImagePlatform;

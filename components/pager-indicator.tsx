@@ -1,5 +1,11 @@
+import type { ComponentType } from 'react';
 import { Animated } from 'react-native';
 import type { PagerIndicatorProps } from './tab-pager-types';
+
+/** What both platforms' indicator files export. */
+export interface PagerIndicatorPlatform {
+  PagerIndicator: ComponentType<PagerIndicatorProps>;
+}
 
 type NumberInterpolator = { interpolate(config: Animated.InterpolationConfig<number>): Animated.AnimatedInterpolation<number> };
 

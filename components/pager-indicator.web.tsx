@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 import { PagePosition } from './pager-motion';
+import type { PagerIndicatorPlatform } from './pager-indicator';
 import type { PagerIndicatorProps } from './tab-pager-types';
 
 /** Linear between the values at whole pages, held at the ends. */
@@ -33,3 +34,6 @@ export function PagerIndicator({ position, index, left, width, style, testID }: 
   }, [position, index, left, width]);
   return <View ref={bar} testID={testID} pointerEvents="none" style={style} />;
 }
+
+// Held to the phones' declared exports.
+({ PagerIndicator }) satisfies PagerIndicatorPlatform;

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { PathProps, SvgProps } from 'react-native-svg';
+import type { SvgPrimitivesPlatform } from './svg-primitives';
 import createElement from 'react-native-web/dist/exports/createElement';
 
 // Plain DOM <svg> and <path> through react-native-web's element factory, which maps
@@ -33,3 +34,6 @@ export function Path(props: PathProps): ReactElement {
     style: [style, paint],
   });
 }
+
+// Held to the phones' declared exports.
+({ Path, Svg }) satisfies SvgPrimitivesPlatform;

@@ -1,6 +1,11 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState, type ForwardRefExoticComponent, type RefAttributes } from 'react';
 import { Animated, Easing } from 'react-native';
 import { SLIDE_CHANGE_MS, type StripMotion, type SwiperStripProps } from './swiper-strip-motion';
+
+/** What both platforms' swiper-strip files export. */
+export interface SwiperStripPlatform {
+  SwiperStrip: ForwardRefExoticComponent<SwiperStripProps & RefAttributes<StripMotion>>;
+}
 
 /** Phones: the strip moves on the native driver. */
 export const SwiperStrip = forwardRef<StripMotion, SwiperStripProps>(function SwiperStrip({ testID, style, panHandlers, children }, ref) {

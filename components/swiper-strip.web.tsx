@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 import { SLIDE_CHANGE_MS, type StripMotion, type SwiperStripProps } from './swiper-strip-motion';
+import type { SwiperStripPlatform } from './swiper-strip';
 
 // The curve of the phones' Easing.ease.
 const EASE = 'cubic-bezier(0.42, 0, 1, 1)';
@@ -69,3 +70,6 @@ export const SwiperStrip = forwardRef<StripMotion, SwiperStripProps>(function Sw
     </View>
   );
 });
+
+// Held to the phones' declared exports.
+({ SwiperStrip }) satisfies SwiperStripPlatform;

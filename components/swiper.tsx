@@ -34,7 +34,7 @@ const SWIPE_VELOCITY = 500;
 // A drag is horizontal once it has moved this far more sideways than up or down.
 const DRAG_START = 10;
 
-/** Slide position after moving `step` slides from `index`, looping both ways. */
+/** `index` brought into 0 … count - 1, looping both ways (a step past either end wraps round). */
 export function wrapIndex(index: number, count: number): number {
   return ((index % count) + count) % count;
 }

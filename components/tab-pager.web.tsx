@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 import { dragOffset, PagePosition, pressKind, releaseIndex, slideDuration, slideProgress } from './pager-motion';
+import type { TabPagerPlatform } from './tab-pager';
 import type { PagerLayout, TabPagerProps } from './tab-pager-types';
 
 export type * from './tab-pager-types';
@@ -199,3 +200,6 @@ const styles = StyleSheet.create({
   strip: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   page: { flex: 1, overflow: 'hidden' },
 });
+
+// Held to the phones' declared exports.
+({ TabPager }) satisfies TabPagerPlatform;

@@ -4,7 +4,8 @@
 //   - the app,
 //   - the floor: a bare Expo "hello" app (one View, one Text) built with this
 //     project's node_modules,
-//   - the app with EXPO_PUBLIC_BENCH_GRID=1 (a 10,000-row favourites table, own Metro cache).
+//   - the app with BENCH_GRID=1 (metro.config.js puts scripts/load/bench-favorites.ts in place of
+//     the favourites table, here 10,000 rows; own Metro cache).
 // Then measures in Chromium (Lighthouse 12 mobile for the app's home and /product-detail and the
 // floor too; the deep links' loads and the first taps by Event Timing) and prints every figure with its ratio and budget
 // (medians of interleaved runs); exits non-zero when a figure misses its budget.
@@ -75,7 +76,7 @@ async function buildAll() {
   // Served compressed like the app, as a static host would.
   precompress(floorDir);
   mkdirSync(benchTmp, { recursive: true });
-  expoExport(benchDir, { env: { EXPO_PUBLIC_BENCH_GRID: '1', TMPDIR: benchTmp } });
+  expoExport(benchDir, { env: { BENCH_GRID: '1', TMPDIR: benchTmp } });
   precompress(benchDir);
 }
 
@@ -481,8 +482,9 @@ async function main() {
       small.push(await gridRun(browser, bench.url, null));
       large.push(await gridRun(browser, bench.url, LARGE_ROWS));
     }
-    // The header reads its fixed count at rest, whatever the grid holds.
-    if (![...small, ...large].every((r) => r.countText === 'Items (5)')) throw new Error(`the grid's header showed ${small[0].countText}`);
+    // The header counts the rows the grid holds.
+    const wrongCount = [...small.map((r) => [r, 'Items (6)']), ...large.map((r) => [r, `Items (${LARGE_ROWS})`])].find(([r, want]) => r.countText !== want);
+    if (wrongCount) throw new Error(`the grid's header showed ${wrongCount[0].countText}, not ${wrongCount[1]}`);
     const gridRatio = median(large.map((r) => r.ms)) / median(small.map((r) => r.ms));
     const mounted = Math.max(...large.map((r) => Math.max(r.settled, r.scrolled)));
     // A few screens' worth: the window of five viewports holds about 30 cards.

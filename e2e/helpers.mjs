@@ -2,6 +2,7 @@
 // browser context is closed after every test, also when the test fails.
 import { afterEach, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { tsImport } from 'tsx/esm/api';
 import { newPhonePage, openApp, waitForDeferred } from './browser.mjs';
 
 /**
@@ -52,24 +53,8 @@ export async function withPage(browser, options, fn) {
   }
 }
 
-/** The fifteen route names of the app, in table order. */
-export const ROUTES = [
-  '/home',
-  '/register',
-  '/login',
-  '/promotion',
-  '/favorite',
-  '/setting',
-  '/trending-items',
-  '/new-arrivals',
-  '/product-detail',
-  '/order',
-  '/checkout',
-  '/chat',
-  '/notifications',
-  '/cart',
-  '/shipping-info',
-];
+/** The app's route names, in table order, read from src/route-names.ts itself: a new route joins every audit. */
+export const ROUTES = [...(await tsImport('../src/route-names.ts', import.meta.url)).routeNames];
 
 const PALETTE_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' };
 

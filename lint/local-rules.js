@@ -1,4 +1,5 @@
-// Project rules the shared configs do not offer: kebab-case file names and no colour literals.
+// Project rules the shared configs do not offer: kebab-case file names, no colour literals,
+// and colour arithmetic on palette values only where the palettes are made.
 const path = require('node:path');
 
 // "home.page.tsx", "chat.tz.test.ts", "env-source.native.ts": kebab-case words joined by dots.
@@ -86,7 +87,76 @@ const noColourLiterals = {
   },
 };
 
+// The palette's members (utils/theme/app-colors.ts `paletteMembers`; a test keeps the two alike).
+const PALETTE_MEMBERS = new Set([
+  'background', 'textPrimary', 'textSecondary', 'primary', 'secondary', 'clickColor', 'lineColor', 'greyColor',
+  'lightGreyColor', 'shadowColor', 'starColor', 'redColor', 'error', 'success', 'readColor', 'chatMessageColor',
+  'promotionBadgeColor',
+]);
+// What a palette is called where it is read: appColor, palette, light, dark, colors.
+const PALETTE_HOLDER = /^(?:appColor|palette|light|dark|colou?rs?)$/i;
+// utils/theme/'s raw colour maths: on the web a palette value is a CSS variable, which these cannot read.
+const RAW_COLOUR_MATHS = new Set(['fade', 'hexToColor', 'colorToCss', 'parseHex', 'argbToCss', 'hueOf', 'hueDistance']);
+// String work that makes a new colour out of an old one.
+const STRING_MATHS = new Set(['replace', 'replaceAll', 'slice', 'substring', 'substr', 'padEnd', 'concat']);
+
+/** `appColor.primary`, `palette['error']`, `this.props.appColor.background`: a read of a palette member. */
+function isPaletteRead(node) {
+  if (!node || node.type !== 'MemberExpression') return false;
+  const key = node.computed ? node.property.value : node.property.name;
+  if (!PALETTE_MEMBERS.has(key)) return false;
+  const holder = node.object.type === 'MemberExpression' ? node.object.property : node.object;
+  return holder.type === 'Identifier' && PALETTE_HOLDER.test(holder.name);
+}
+
+/** Whether `node` is, or holds in an argument position reached through ?:, ||, ?? and arrays, a palette read. */
+function holdsPaletteRead(node) {
+  if (!node) return false;
+  if (isPaletteRead(node)) return true;
+  if (node.type === 'ConditionalExpression') return holdsPaletteRead(node.consequent) || holdsPaletteRead(node.alternate);
+  if (node.type === 'LogicalExpression') return holdsPaletteRead(node.left) || holdsPaletteRead(node.right);
+  if (node.type === 'ArrayExpression') return node.elements.some(holdsPaletteRead);
+  return false;
+}
+
+const paletteArithmeticInTheme = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Colour arithmetic on palette values happens only in utils/theme/, where both palettes are known.' },
+    schema: [],
+    messages: {
+      maths: '{{what}} on a palette value: on the web the palette is CSS variables. Work it out in utils/theme/ for both palettes.',
+    },
+  },
+  create(context) {
+    const report = (node, what) => context.report({ node, messageId: 'maths', data: { what } });
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type === 'Identifier' && RAW_COLOUR_MATHS.has(callee.name) && node.arguments.some(holdsPaletteRead)) report(node, `${callee.name}()`);
+        if (callee.type === 'MemberExpression' && !callee.computed && STRING_MATHS.has(callee.property.name) && isPaletteRead(callee.object)) report(node, `.${callee.property.name}()`);
+      },
+      // A palette value placed whole in a CSS text (a shadow, a border) is fine; text glued
+      // onto it ("${appColor.primary}80", "#${...}") makes a new colour.
+      TemplateLiteral(node) {
+        if (node.parent.type === 'TaggedTemplateExpression') return;
+        const glued = node.expressions.some((expression, i) => {
+          if (!isPaletteRead(expression)) return false;
+          const before = node.quasis[i].value.cooked ?? '';
+          const after = node.quasis[i + 1].value.cooked ?? '';
+          return /[\w#.]$/.test(before) || /^[\w.]/.test(after);
+        });
+        if (glued) report(node, 'A template string');
+      },
+      BinaryExpression(node) {
+        if (node.operator === '+' && (isPaletteRead(node.left) || isPaletteRead(node.right))) report(node, 'Joining strings');
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'local' },
-  rules: { 'kebab-case-filenames': kebabCaseFilenames, 'no-colour-literals': noColourLiterals },
+  rules: { 'kebab-case-filenames': kebabCaseFilenames, 'no-colour-literals': noColourLiterals, 'palette-arithmetic-in-theme': paletteArithmeticInTheme },
+  PALETTE_MEMBERS,
 };

@@ -1,6 +1,6 @@
 const path = require('node:path');
 const { RuleTester } = require('eslint');
-const { rules } = require('./local-rules');
+const { PALETTE_MEMBERS, rules } = require('./local-rules');
 
 const tester = new RuleTester({
   languageOptions: { ecmaVersion: 2022, sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } },
@@ -53,5 +53,39 @@ describe('local/no-colour-literals', () => {
       bad('<Icon color="red" />'),
       bad('const FILL = argbToCss(0xfffff4e1);'),
     ],
+  });
+});
+
+describe('local/palette-arithmetic-in-theme', () => {
+  const bad = (code) => ({ code, errors: [{ messageId: 'maths' }] });
+  tester.run('palette-arithmetic-in-theme', rules['palette-arithmetic-in-theme'], {
+    valid: [
+      'const s = { color: appColor.primary };',
+      'const ink = readableInk(appColor.primary, appColor.background, kit.foreground);',
+      'const fill = colorToCss(hexToColor(swatch));',
+      'const shade = fade(fixedColors.slideShade, 0.3);',
+      'const label = `Status: ${order.status}`;',
+      'const text = `Failed: ${result.error}`;',
+      "const s = { borderColor: on ? appColor.primary : 'transparent' };",
+      'const s = { boxShadow: `0px 1px 2px 0px ${appColor.shadowColor}` };',
+      'const s = { border: `1px solid ${appColor.lineColor}, ${appColor.background}` };',
+    ],
+    invalid: [
+      bad('const dim = fade(appColor.primary, 0.5);'),
+      bad('const c = colorToCss(hexToColor(palette.background));'),
+      bad('const c = hexToColor(on ? appColor.clickColor : fixedColors.grey);'),
+      bad('const veil = `${appColor.shadowColor}80`;'),
+      bad('const hex = `#${palette.primary}`;'),
+      bad("const veil = appColor.background + '80';"),
+      bad("const solid = appColor.clickColor.slice(0, 7);"),
+      bad("const c = props.appColor.secondary.replace('#', '');"),
+      bad("const c = fade(colors['error'], 0.2);"),
+    ],
+  });
+
+  it('knows every palette member', () => {
+    const source = require('node:fs').readFileSync(path.join(root, 'utils', 'theme', 'app-colors.ts'), 'utf8');
+    const listed = source.match(/export const paletteMembers = \[([^\]]*)\]/)[1].match(/'([A-Za-z]+)'/g).map((m) => m.slice(1, -1));
+    expect([...PALETTE_MEMBERS].sort()).toEqual(listed.sort());
   });
 });

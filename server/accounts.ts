@@ -7,6 +7,7 @@ import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js'
 import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { RegisterBody } from '../utils/registration';
 
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
@@ -15,14 +16,8 @@ const KDF = 'scrypt:16384:8:1';
 
 export const MEMORY_DB = ':memory:';
 
-export interface NewAccount {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  password: string;
-  role: 'CUSTOMER';
-}
+/** An account as registered: the app's registration body, one type for both ends. */
+export type NewAccount = RegisterBody;
 
 export interface PublicAccount {
   id: string;

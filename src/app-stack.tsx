@@ -1,5 +1,5 @@
 // The phones' page stack (the web build uses app-stack.web.tsx).
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, useIsFocused, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -35,7 +35,17 @@ function RouteHost({ navigation, route }: StackScreenProps<StackParams>) {
   );
 }
 
-export function AppStack({ appColor, initialRouteName = '/home' }: { appColor: IAppColorAbstract; initialRouteName?: string }) {
+export interface AppStackProps {
+  appColor: IAppColorAbstract;
+}
+
+/** What both platforms' app-stack files export. */
+export interface AppStackPlatform {
+  AppStack(props: AppStackProps): ReactElement;
+}
+
+/** `initialRouteName` is for phones (and their tests): a browser opens the address it is given. */
+export function AppStack({ appColor, initialRouteName = '/home' }: AppStackProps & { initialRouteName?: string }) {
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,

@@ -12,7 +12,7 @@ import { focusScreenTitle } from './screen-focus';
 import { useRouteTitle } from './route-title';
 import { useShownOnStack } from './shown-on-stack';
 import { back, initialStack, markOfTop, popped, push, replace, type StackEntry, type StackMove, type StackState } from './stack-history';
-import type { IAppColorAbstract } from '../utils/theme/app-colors';
+import type { AppStackPlatform, AppStackProps } from './app-stack';
 
 // Per page load, so a mark an earlier load left in history is never taken for a current entry.
 const loadId = Math.random().toString(36).slice(2, 8);
@@ -129,7 +129,7 @@ function viewAfter(before: StackEntry[], after: StackEntry[], current: StackView
   };
 }
 
-export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactElement {
+export function AppStack({ appColor }: AppStackProps): ReactElement {
   // Home when drawn at build time, where there is no address.
   const [first] = useState(() => initialStack(typeof window === 'undefined' ? '/' : window.location.pathname, newKey));
   const model = useRef<StackState>(first);
@@ -223,3 +223,6 @@ export function AppStack({ appColor }: { appColor: IAppColorAbstract }): ReactEl
 }
 
 const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' }, unseen: { visibility: 'hidden' } as object });
+
+// Held to the phones' declared exports.
+({ AppStack }) satisfies AppStackPlatform;

@@ -11,10 +11,10 @@ describe('FavoritePage', () => {
 
   const labels = () => screen.getAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
 
-  it('reads "Items (5)" over the six products, all with filled hearts, in table order', () => {
+  it('reads "Items (6)" over the six products, all with filled hearts, in table order', () => {
     renderScreen(<FavoritePage />);
     const header = screen.getByTestId('fixed-header');
-    expect(within(header).getByText('Items (5)')).toBeTruthy();
+    expect(within(header).getByText('Items (6)')).toBeTruthy();
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ height: 130 });
     expect(labels()).toEqual(catalogueCards.catalogue);
     expect(screen.getAllByTestId('favorite-marker-filled')).toHaveLength(6);
@@ -32,14 +32,14 @@ describe('FavoritePage', () => {
     ['a title', 'shoe', [catalogueCards.catalogue[1]], 'Items (1)'],
     ['a description, any case, spaces around', '  FITNESS ', [catalogueCards.catalogue[3]], 'Items (1)'],
     ['the title and the description of one product', 'denim', [catalogueCards.catalogue[4]], 'Items (1)'],
-    ['a blank text', '   ', catalogueCards.catalogue, 'Items (5)'],
+    ['a blank text', '   ', catalogueCards.catalogue, 'Items (6)'],
   ])('logs the text and keeps the products matching %s', (_, text, shown, count) => {
     renderScreen(<FavoritePage />);
     const logs = captureLogs();
     fireEvent.changeText(screen.getByLabelText('Search'), text);
     expect(logs.lines).toEqual([`Search query: ${text}`]);
     expect(labels()).toEqual(shown);
-    // A search counts what it lists; blanks are no search.
+    // The header counts what is listed; blanks are no search.
     expect(screen.getByTestId('items-count').props.children).toBe(count);
     logs.stop();
   });
@@ -57,7 +57,7 @@ describe('FavoritePage', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(labels()).toEqual(catalogueCards.catalogue);
     expect(screen.queryByText(/No products match/)).toBeNull();
-    expect(screen.getByTestId('items-count').props.children).toBe('Items (5)');
+    expect(screen.getByTestId('items-count').props.children).toBe('Items (6)');
   });
 
   it('is titled "My Favorites", has no actions and goes back', () => {

@@ -11,9 +11,6 @@ import { favoriteProductTable } from '../utils/sample-data/catalogue-favorites';
 
 export const FAVORITE_HEADER_HEIGHT = 130;
 
-/** The header's count before any search; a search makes it count the matches. */
-export const FAVORITES_OPENING_COUNT = 5;
-
 export function FavoritePage() {
   const appColor = useAtomValue(appColorProvider);
   const [products] = useState(favoriteProductTable);
@@ -25,7 +22,7 @@ export function FavoritePage() {
       appColor={appColor}
       content={
         <View style={styles.headerColumn}>
-          <ListCount testID="items-count" label="Items" openingCount={FAVORITES_OPENING_COUNT} items={products} query={query} fields={productFields} />
+          <ListCount testID="items-count" label="Items" items={products} query={query} fields={productFields} />
           <SearchInput query={query} />
         </View>
       }
@@ -40,6 +37,5 @@ export function FavoritePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   headerColumn: { flex: 1, justifyContent: 'flex-start', alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 12, gap: 12 },
 });

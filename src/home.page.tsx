@@ -152,7 +152,6 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   content: { alignItems: 'stretch', paddingBottom: 12 },
   search: { paddingHorizontal: 20, paddingTop: 8 },

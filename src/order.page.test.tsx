@@ -19,10 +19,10 @@ function rowTexts() {
 }
 
 describe('OrderPage', () => {
-  it('lists the two orders under "Orders (5)"', () => {
+  it('lists the two orders under "Orders (2)"', () => {
     renderScreen(<OrderPage />);
     expect(screen.getByRole('header', { name: 'My Orders' })).toBeTruthy();
-    expect(screen.getByText('Orders (5)')).toBeTruthy();
+    expect(screen.getByText('Orders (2)')).toBeTruthy();
     expect(rowTexts()).toEqual([
       ['T-shirt', 'Shein', '25900000 MMK', 'Qty (2)', 'Processing', '2024-04-20'],
       ['Big Shirt', 'Shein', '25.0 MMK', 'Qty (2)', 'Delivered', '2024-04-20'],
@@ -83,7 +83,7 @@ describe('OrderPage', () => {
     ['a name', 'big', ['Big Shirt'], 'Orders (1)'],
     ['a brand, in any case, with blanks around', '  SHEIN ', ['T-shirt', 'Big Shirt'], 'Orders (2)'],
     ['part of a name', 't-sh', ['T-shirt'], 'Orders (1)'],
-    ['blanks only', '  ', ['T-shirt', 'Big Shirt'], 'Orders (5)'],
+    ['blanks only', '  ', ['T-shirt', 'Big Shirt'], 'Orders (2)'],
   ])('filters the rows by %s and logs the text', (_case, query, shown, count) => {
     const logs = captureLogs();
     renderScreen(<OrderPage />);
@@ -106,7 +106,7 @@ describe('OrderPage', () => {
     expect(screen.getAllByTestId('order-row')).toHaveLength(2);
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(screen.queryByText(/No orders match/)).toBeNull();
-    expect(screen.getByTestId('orders-count').props.children).toBe('Orders (5)');
+    expect(screen.getByTestId('orders-count').props.children).toBe('Orders (2)');
     // Clearing is a change of the text too, so it is logged.
     expect(logs.lines).toEqual(['Search query:  zz ', 'Search query: ']);
     logs.stop();

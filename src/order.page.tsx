@@ -13,8 +13,6 @@ import { OrderRow } from '../ui/order-row';
 import { listCountText, matchesQuery, noMatchText } from '../utils/search';
 
 export const ORDERS_HEADER_HEIGHT = 200;
-/** The header's count before any search; a search makes it count the matches. */
-export const ORDERS_OPENING_COUNT = 5;
 const ROW_GAP = 20;
 
 export function OrderPage() {
@@ -41,7 +39,7 @@ export function OrderPage() {
           content={
             <View style={styles.header} onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>
               <AppText testID="orders-count" accessibilityRole="header" aria-level={2}>
-                {listCountText('Orders', ORDERS_OPENING_COUNT, shown.length, query)}
+                {listCountText('Orders', shown.length)}
               </AppText>
               <SearchInput query={queryAtom} />
               <View style={styles.dates}>

@@ -4,6 +4,13 @@ import { EASE_IN_OUT, PAGE_TRANSITION_MS } from '../utils/motion';
 
 export { PAGE_TRANSITION_MS };
 
+/** What both platforms' page-transition files export. */
+export interface PageTransitionPlatform {
+  PAGE_TRANSITION_MS: number;
+  /** React Navigation's card options; the browser's stack slides its pages itself. */
+  pageTransitionOptions: StackNavigationOptions;
+}
+
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 // Standard ease-in-out curve.

@@ -86,7 +86,6 @@ export function PromotionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   headerColumn: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start', paddingTop: 8, gap: 8 },
   categoryBox: { height: 40 },
   // As wide as its label and padding, so no name runs into its border.

@@ -263,7 +263,6 @@ export function ShippingInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   content: { paddingHorizontal: PAGE_PADDING, gap: 14, alignItems: 'stretch' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -91,7 +91,6 @@ export function TrendingAndNewArrivalItemPage({ title }: TrendingAndNewArrivalIt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   chipBox: { height: 40 },
   // Each chip as wide as its name: a shared flex basis squeezed long names into their neighbours.
   chip: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import type { FormEvent } from 'react';
-import type { AccountFormElementProps } from './account-form-element';
+import type { AccountFormElementPlatform, AccountFormElementProps } from './account-form-element';
 
 // `display: contents` leaves the layout to the screen, as if the form were not there.
 const contents = { display: 'contents' } as const;
@@ -20,3 +20,6 @@ export function AccountFormElement({ children, onSubmit }: AccountFormElementPro
     </form>
   );
 }
+
+// Held to the phones' declared exports.
+({ AccountFormElement }) satisfies AccountFormElementPlatform;

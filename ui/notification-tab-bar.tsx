@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { Divider } from '../components/divider';
@@ -9,6 +10,11 @@ export type { NotificationTabController, TabKey } from './notification-tab';
 export interface NotificationTabBarProps {
   appColor: IAppColorAbstract;
   controller: NotificationTabController;
+}
+
+/** What both platforms' tab bar files export. */
+export interface NotificationTabBarPlatform {
+  NotificationTabBar: ComponentType<NotificationTabBarProps>;
 }
 
 /** Phones: the library's scrollable tab bar, packed at the start, with an indicator and a divider under the whole bar. */

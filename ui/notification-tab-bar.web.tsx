@@ -2,15 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Divider } from '../components/divider';
 import { PagerIndicator } from '../components/pager-indicator';
-import type { IAppColorAbstract } from '../utils/theme/app-colors';
-import { NotificationTab, notificationTabStyles, useTabKeys, useUnselectedTabColor, type NotificationTabController } from './notification-tab';
+import { NotificationTab, notificationTabStyles, useTabKeys, useUnselectedTabColor } from './notification-tab';
+import type { NotificationTabBarPlatform, NotificationTabBarProps } from './notification-tab-bar';
 
 export type { NotificationTabController, TabKey } from './notification-tab';
 
-export interface NotificationTabBarProps {
-  appColor: IAppColorAbstract;
-  controller: NotificationTabController;
-}
+export type { NotificationTabBarProps } from './notification-tab-bar';
 
 type Box = { x: number; width: number };
 
@@ -75,3 +72,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   indicator: { position: 'absolute', bottom: 0 },
 });
+
+// Held to the phones' declared exports.
+({ NotificationTabBar }) satisfies NotificationTabBarPlatform;

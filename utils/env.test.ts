@@ -95,3 +95,16 @@ describe('cleartextWarning', () => {
     }
   });
 });
+
+describe('env errors', () => {
+  it.each([
+    [EnvFileNotFoundError, new EnvFileNotFoundError('/app.env')],
+    [EnvEmptyFileError, new EnvEmptyFileError('/app.env')],
+    [EnvLoadTimeoutError, new EnvLoadTimeoutError('/app.env', 10_000)],
+    [EnvReadError, new EnvReadError('/app.env', 'denied')],
+    [EnvNotInitializedError, new EnvNotInitializedError()],
+  ])('%p is named after its class, as a log line of it reads', (errorClass, error) => {
+    expect(error.name).toBe(errorClass.name);
+    expect(String(error)).toMatch(new RegExp(`^${errorClass.name}: `));
+  });
+});

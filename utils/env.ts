@@ -2,14 +2,14 @@
 // deployment can be re-pointed by replacing the file.
 
 export class EnvFileNotFoundError extends Error {
-  name = 'FileNotFoundError';
+  name = 'EnvFileNotFoundError';
   constructor(path: string) {
     super(`Environment file not found: ${path}`);
   }
 }
 
 export class EnvEmptyFileError extends Error {
-  name = 'EmptyEnvFileError';
+  name = 'EnvEmptyFileError';
   constructor(path: string) {
     super(`Environment file is empty: ${path}`);
   }
@@ -33,7 +33,7 @@ export class EnvReadError extends Error {
 export const ENV_LOAD_TIMEOUT_MS = 10_000;
 
 export class EnvNotInitializedError extends Error {
-  name = 'NotInitializedError';
+  name = 'EnvNotInitializedError';
   constructor() {
     super('Environment not initialised: load the .env file before reading it');
   }

@@ -1,5 +1,11 @@
 // Written by scripts/pictures-and-fonts/flags.ts (npm run flags); do not edit by hand.
 // Phones bundle each flag drawing as an asset; expo-image draws SVG.
+
+/** What both platforms' flag-source files export: a country's flag as a picture source. */
+export interface FlagSourcePlatform {
+  flagSource(code: string): number | { uri: string } | undefined;
+}
+
 const flags: Record<string, number> = {
   AD: require('flag-icons/flags/4x3/ad.svg'),
   AE: require('flag-icons/flags/4x3/ae.svg'),
@@ -254,3 +260,5 @@ const flags: Record<string, number> = {
 export function flagSource(code: string): number | undefined {
   return flags[code.toUpperCase()];
 }
+
+({ flagSource }) satisfies FlagSourcePlatform;

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 import { createFontLoader, type FontHost } from './font-loader';
 import { isDrawnAhead } from './drawn-ahead';
+import type { FontsPlatform } from './fonts';
 
 // The browser's own font API: no font library in the first chunk. The address is the one
 // index.html preloads, so the preloaded file is the one used.
@@ -22,3 +23,6 @@ function browserFonts(): FontHost | undefined {
 // A page drawn at build time names the same files in its own @font-face rules, so it
 // and its hydration draw text at once, as the browser loads them.
 export const { loadFonts, useFonts } = createFontLoader(browserFonts, () => PixelRatio.get(), isDrawnAhead);
+
+// Held to the phones' declared exports.
+({ loadFonts, useFonts }) satisfies FontsPlatform;

@@ -1,7 +1,8 @@
 // The browser's Poppins: Latin-only WOFF2 cuts made by `npm run fonts`, a sixth of
 // the full files' size. Same family names as on phones.
+import type { PoppinsPlatform } from './poppins';
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packages assets only through require; the shared lint setup lists no font files */
-export const POPPINS: Record<'Poppins_400Regular' | 'Poppins_500Medium' | 'Poppins_600SemiBold' | 'Poppins_700Bold', number> = {
+export const POPPINS: PoppinsPlatform['POPPINS'] = {
   Poppins_400Regular: require('../assets/fonts/poppins-400-regular.woff2'),
   Poppins_500Medium: require('../assets/fonts/poppins-500-medium.woff2'),
   Poppins_600SemiBold: require('../assets/fonts/poppins-600-semibold.woff2'),

@@ -4,6 +4,7 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { hydrationDone, startHydration } from './drawn-ahead';
 import { debugPrint } from './logger';
 import { pressInOrder } from './early-taps';
+import type { RegisterRootPlatform, StartAhead } from './register-root';
 
 // The browser starts the app through expo's launch module alone: the package's index also
 // pulls in expo-modules-core, which nothing in the first chunk needs on the web. Required,
@@ -16,7 +17,7 @@ export const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 // A hydration that has not finished by then is given up for a plain render.
 const HYDRATION_LIMIT_MS = 15000;
 
-type Start = (onRetry?: () => void) => Promise<{ element: ReactElement; started: boolean }>;
+type Start = StartAhead;
 
 /**
  * The controls the shopper tapped before the app ran, in order, kept by index.html's last
@@ -109,3 +110,5 @@ export function registerRootComponent(component: ComponentType<object>, startAhe
   );
 }
 
+// Held to the phones' declared exports.
+({ registerRootComponent }) satisfies RegisterRootPlatform;

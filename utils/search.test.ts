@@ -1,4 +1,4 @@
-import { foldText, isSearching, listCountText, matchesQuery, noMatchText } from './search';
+import { foldText, listCountText, matchesQuery, noMatchText } from './search';
 
 describe('matchesQuery', () => {
   it.each<[string, string, (string | undefined)[], boolean]>([
@@ -43,17 +43,10 @@ describe('noMatchText', () => {
 
 describe('listCountText', () => {
   it.each([
-    ['nothing typed', 'Items', 5, 6, '', 'Items (5)'],
-    ['only blanks', 'Items', 5, 6, '   ', 'Items (5)'],
-    ['one match', 'Items', 5, 1, 'shoe', 'Items (1)'],
-    ['no match', 'Orders', 5, 0, 'zz', 'Orders (0)'],
-    ['every row matches', 'Orders', 5, 2, ' SHEIN ', 'Orders (2)'],
-    ['an accent only', 'Items', 5, 3, '\u0301', 'Items (5)'],
-  ])('%s: %s %d, %d listed, %j -> %s', (_case, label, opening, listed, query, text) => {
-    expect(listCountText(label, opening, listed, query)).toBe(text);
-  });
-
-  it('counts a search only once it narrows: blanks do not, a letter does', () => {
-    expect([' ', '\t', 'a', ' a '].map(isSearching)).toEqual([false, false, true, true]);
+    ['Items', 6, 'Items (6)'],
+    ['Orders', 0, 'Orders (0)'],
+    ['Orders', 3, 'Orders (3)'],
+  ])('%s with %d rows listed -> %s', (label, listed, text) => {
+    expect(listCountText(label, listed)).toBe(text);
   });
 });

@@ -22,15 +22,7 @@ export function noMatchText(what: string, query: string): string {
   return `No ${what} match "${query.trim()}"`;
 }
 
-/** Whether `query` narrows a list at all; blanks alone do not. */
-export function isSearching(query: string): boolean {
-  return foldText(query.trim()) !== '';
-}
-
-/**
- * A list header's count, e.g. "Items (5)": the screen's own count while nothing is
- * searched, and how many rows are listed while a search narrows the list.
- */
-export function listCountText(label: string, openingCount: number, listedCount: number, query: string): string {
-  return `${label} (${isSearching(query) ? listedCount : openingCount})`;
+/** A list header's count, e.g. "Items (6)": the rows listed, all of them at rest and the matches under a search. */
+export function listCountText(label: string, listedCount: number): string {
+  return `${label} (${listedCount})`;
 }

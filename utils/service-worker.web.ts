@@ -2,6 +2,7 @@
 // Registered once the first screen is up and the browser is idle, so it never
 // competes with the start; never in development, where it would keep stale bundles.
 import { debugPrint } from './logger';
+import type { ServiceWorkerPlatform } from './service-worker';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 /** The question sw-app.js answers with the number of open windows (WINDOWS_QUESTION there). */
@@ -69,3 +70,6 @@ export async function handOverToWaitingBuild(): Promise<void> {
   window.location.reload();
   return new Promise<void>(() => undefined);
 }
+
+// Held to the phones' declared exports.
+({ registerServiceWorkerWhenIdle, handOverToWaitingBuild }) satisfies ServiceWorkerPlatform;

@@ -22,7 +22,5 @@ const glyphs = {
   send: { fill: 'M3 20.5l18-8.5L3 3.5v6.7L15 12 3 13.8z' },
 } satisfies Record<string, Glyph>;
 
-export type MaterialCommunityIconName = keyof typeof glyphs;
-
 const MaterialCommunityIcons = createGlyphSet(glyphs, 'MaterialCommunityIcons');
 export default MaterialCommunityIcons;

@@ -51,7 +51,5 @@ const glyphs = {
   'visibility-off': { line: `${EYE}M3 3l18 18`, fill: PUPIL },
 } satisfies Record<string, Glyph>;
 
-export type MaterialIconName = keyof typeof glyphs;
-
 const MaterialIcons = createGlyphSet(glyphs, 'MaterialIcons');
 export default MaterialIcons;

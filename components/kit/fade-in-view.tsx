@@ -1,10 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, type ViewProps } from 'react-native';
 import type { CurvePoints } from '../../utils/motion';
 
 export interface FadeInViewProps extends ViewProps {
   durationMs: number;
   curve: CurvePoints;
+}
+
+/** What both platforms' fade-in-view files export. */
+export interface FadeInViewPlatform {
+  FadeInView(props: FadeInViewProps): ReactElement;
 }
 
 /** A view that fades in from transparent once, when it mounts. */

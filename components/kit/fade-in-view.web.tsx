@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 import { cssCurve } from '../../utils/motion';
-import type { FadeInViewProps } from './fade-in-view';
+import type { FadeInViewPlatform, FadeInViewProps } from './fade-in-view';
 
 /**
  * A view that fades in from transparent once, when it mounts. The browser runs the
@@ -18,3 +18,6 @@ export function FadeInView({ durationMs, curve, ...rest }: FadeInViewProps) {
   }, []);
   return <View ref={host} {...rest} />;
 }
+
+// Held to the phones' declared exports.
+({ FadeInView }) satisfies FadeInViewPlatform;

@@ -67,8 +67,8 @@ for (const [route, what, query, expected] of [
         await screen.getByRole('button', { name: 'Sort' }).waitFor();
         await screen.getByRole('button', { name: 'Filter' }).waitFor();
       } else {
-        // Counting what is listed while searching; cleared, the header's own count again.
-        await screen.getByText(expected ? `Items (${expected.length})` : 'Items (5)', { exact: true }).waitFor();
+        // The header counts what is listed: the matches, and all six again once cleared.
+        await screen.getByText(expected ? `Items (${expected.length})` : 'Items (6)', { exact: true }).waitFor();
       }
     }));
 }

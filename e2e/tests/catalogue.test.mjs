@@ -197,13 +197,13 @@ test('a product card opens the product detail route', async () => {
   await page.waitForURL(/\/product-detail$/);
 });
 
-test('favourites shows six cards with filled hearts under "Items (5)"', async () => {
+test('favourites shows six cards with filled hearts under "Items (6)"', async () => {
   const { page } = await openPage(browser);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await page.waitForURL(/\/favorite$/);
   const screen = topPage(page);
-  await screen.getByText('Items (5)').waitFor();
+  await screen.getByText('Items (6)').waitFor();
   await screen.getByRole('heading', { name: 'My Favorites' }).waitFor();
   assert.deepEqual(await gridCards(page), CATALOGUE);
   assert.equal(await screen.getByTestId('favorite-marker-outlined').count(), 0);

@@ -114,7 +114,7 @@ test('the orders entry of the bottom bar lists two orders and takes a From date'
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
   await heading(page, 'My Orders').waitFor();
-  await page.getByText('Orders (5)', { exact: true }).waitFor();
+  await page.getByText('Orders (2)', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('order-row').count(), 2);
   for (const text of ['T-shirt', 'Big Shirt', '25900000 MMK', '25.0 MMK', 'Processing', 'Delivered']) {
     await page.getByText(text, { exact: true }).waitFor();

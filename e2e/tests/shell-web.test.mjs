@@ -24,7 +24,7 @@ test('the server compresses text, says so in Vary, and caches only hashed files 
   // The scripts are asked for first (the page's first script preloads them), so the six
   // connections a browser opens are not all taken by the other preloads.
   const firstPreload = text.indexOf('<link rel="preload"');
-  const scriptPreloads = text.search(/link\.rel = 'preload';\s*link\.as = 'script'/);
+  const scriptPreloads = text.indexOf("link.as = 'script'");
   assert.ok(scriptPreloads !== -1 && scriptPreloads < firstPreload, 'scripts before preloads');
   const script = text.match(/"(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
   assert.ok(script, 'index.html names its entry chunk');

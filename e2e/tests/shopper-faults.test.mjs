@@ -53,8 +53,8 @@ for (const [theme, palette] of [
 test('the favourites and orders counts follow a search and come back when it is cleared', async () => {
   await withPage(browser, {}, async ({ page }) => {
     for (const [route, opening, query, narrowed] of [
-      ['/favorite', 'Items (5)', 'shoe', 'Items (1)'],
-      ['/order', 'Orders (5)', 'big', 'Orders (1)'],
+      ['/favorite', 'Items (6)', 'shoe', 'Items (1)'],
+      ['/order', 'Orders (2)', 'big', 'Orders (1)'],
     ]) {
       await openApp(page, route);
       // Home lies beneath with a search field of its own.

@@ -89,8 +89,8 @@ test('change the cart, apply QUILL10, ship, pay cash, place the order, and a rel
   await page.getByRole('button', { name: 'Place order', exact: true }).click();
   await heading(page, 'My Orders').waitFor();
   await text(page, 'Order placed. Thank you!').waitFor();
-  // The header keeps its own count at rest; the placed order is the third row.
-  await text(page, 'Orders (5)').waitFor();
+  // The placed order is the third row, and the header counts it.
+  await text(page, 'Orders (3)').waitFor();
   assert.equal(await page.locator('[data-testid="order-row"]').count(), 3);
   const firstRow = page.locator('[data-testid="order-row"]').first();
   assert.match(await firstRow.innerText(), /Short T-Shirt Black, Classic White Shirt, Leather Jacket, Denim Jeans, Sneakers/);
@@ -110,7 +110,7 @@ test('change the cart, apply QUILL10, ship, pay cash, place the order, and a rel
   await page.getByRole('button', { name: /Back|Switch theme/ }).first().waitFor({ timeout: 20000 });
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
-  await text(page, 'Orders (5)').waitFor();
+  await text(page, 'Orders (2)').waitFor();
   await waitUntil(async () => (await page.locator('[data-testid="order-row"]').count()) === 2, 'the two sample orders');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Cart', exact: true }).click();

@@ -2,7 +2,8 @@
 // on the web only, and every other request goes to Metro's own resolver.
 import { strict as assert } from 'node:assert';
 import { createRequire } from 'node:module';
-import { join, sep } from 'node:path';
+import { dirname, join, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
 const require = createRequire(import.meta.url);
@@ -33,3 +34,19 @@ for (const [moduleName, platform, origin, expected] of [
     assert.deepEqual(asked, expected.source === '^metro$' ? [[moduleName, platform]] : []);
   });
 }
+
+test('the bench grid build, and only it, gets the bench favourites table in place of the shipped one', () => {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+  const favorites = join(root, 'utils', 'sample-data', 'catalogue-favorites.ts');
+  const context = { originModulePath: join(root, 'src', 'favorite.page.tsx'), resolveRequest: () => ({ type: 'sourceFile', filePath: favorites }) };
+  const before = process.env.BENCH_GRID;
+  try {
+    delete process.env.BENCH_GRID;
+    assert.equal(config.resolver.resolveRequest(context, '../utils/sample-data/catalogue-favorites', 'web').filePath, favorites);
+    process.env.BENCH_GRID = '1';
+    assert.match(config.resolver.resolveRequest(context, '../utils/sample-data/catalogue-favorites', 'web').filePath, /scripts[\\/]load[\\/]bench-favorites\.ts$/);
+  } finally {
+    if (before === undefined) delete process.env.BENCH_GRID;
+    else process.env.BENCH_GRID = before;
+  }
+});

@@ -38,6 +38,12 @@ export function nativeFlagMapText(): string {
   return [
     '// Written by scripts/pictures-and-fonts/flags.ts (npm run flags); do not edit by hand.',
     '// Phones bundle each flag drawing as an asset; expo-image draws SVG.',
+    '',
+    '/** What both platforms\' flag-source files export: a country\'s flag as a picture source. */',
+    'export interface FlagSourcePlatform {',
+    '  flagSource(code: string): number | { uri: string } | undefined;',
+    '}',
+    '',
     'const flags: Record<string, number> = {',
     ...lines,
     '};',
@@ -46,6 +52,8 @@ export function nativeFlagMapText(): string {
     'export function flagSource(code: string): number | undefined {',
     '  return flags[code.toUpperCase()];',
     '}',
+    '',
+    '({ flagSource }) satisfies FlagSourcePlatform;',
     '',
   ].join('\n');
 }

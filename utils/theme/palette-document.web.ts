@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { derivedColorRule, noteShownMode, onDerivedColor, paletteStyleSheet, THEME_ATTRIBUTE } from './palette-css';
+import type { PaletteDocumentPlatform } from './palette-document';
 
 /** Browsers draw the palette through CSS variables (palette-css.ts). */
 export const paletteInCss = true;
@@ -36,3 +37,6 @@ export function showThemeMode(mode: string, doc: Document | undefined = globalTh
 export function runThemeSwitch(toggle: () => void): void {
   startTransition(toggle);
 }
+
+// Held to the phones' declared exports.
+({ paletteInCss, installPaletteStyles, showThemeMode, runThemeSwitch }) satisfies PaletteDocumentPlatform;

@@ -1,4 +1,5 @@
-import { benchProductTable, requestedBenchRows } from './bench-catalogue';
+import { benchProductTable, favoriteProductTable, requestedBenchRows } from './bench-favorites';
+import { catalogueProductTable } from '../../utils/sample-data/catalogue';
 
 describe('benchProductTable', () => {
   it('cycles through the catalogue rows with numbered titles', () => {
@@ -29,5 +30,17 @@ describe('requestedBenchRows', () => {
     [{}, '?benchRows=2.5', null],
   ])('%p with %p gives %p', (global, search, expected) => {
     expect(requestedBenchRows(global, search)).toBe(expected);
+  });
+});
+
+describe('favoriteProductTable', () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>).__benchRows;
+  });
+
+  it('gives the catalogue when no row count is asked for, and the rows asked for otherwise', () => {
+    expect(favoriteProductTable()).toEqual(catalogueProductTable());
+    (window as unknown as Record<string, unknown>).__benchRows = 40;
+    expect(favoriteProductTable()).toHaveLength(40);
   });
 });

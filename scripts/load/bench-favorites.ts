@@ -1,6 +1,8 @@
-// Generated product table for the grid benchmark. Only a build made with
-// EXPO_PUBLIC_BENCH_GRID=1 bundles this module (see catalogue-favorites.ts).
-import { catalogueProductTable, type ProductItem } from './catalogue';
+// The bench's favourites table: in the grid build (BENCH_GRID=1) metro.config.js resolves
+// utils/sample-data/catalogue-favorites.ts to this file, so nothing of it is in the
+// shipped app's code. It gives the same rows unless a row count is asked for.
+import { catalogueProductTable, type ProductItem } from '../../utils/sample-data/catalogue';
+import type { favoriteProductTable as shippedTable } from '../../utils/sample-data/catalogue-favorites';
 
 /** Set by the benchmark before the app starts; "?benchRows=N" in the address does the same by hand. */
 export const BENCH_ROWS_GLOBAL = '__benchRows';
@@ -22,8 +24,8 @@ export function requestedBenchRows(global: Record<string, unknown>, search: stri
   return raw !== null && raw !== undefined && Number.isInteger(count) && count > 0 ? count : null;
 }
 
-export function benchProductTableFromLocation(): readonly ProductItem[] | null {
-  if (typeof window === 'undefined') return null;
-  const count = requestedBenchRows(window as unknown as Record<string, unknown>, window.location?.search ?? '');
-  return count === null ? null : benchProductTable(count);
-}
+/** In place of the shipped table: the rows asked for, or the catalogue as the app has it. */
+export const favoriteProductTable: typeof shippedTable = () => {
+  const count = typeof window === 'undefined' ? null : requestedBenchRows(window as unknown as Record<string, unknown>, window.location?.search ?? '');
+  return count === null ? catalogueProductTable() : benchProductTable(count);
+};
