@@ -88,7 +88,9 @@ const gz = (dir, file) => gzipSync(readFileSync(join(jsDir(dir), file)), { level
 function jsSizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   // As script tags, or in the list the page starts after its first frame.
-  const upFront = [...new Set([...html.matchAll(/"\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]))];
+  // The screens' chunk named for the first script's deep-link preload is not fetched for home.
+  const deepLinkOnly = html.match(/"screens":"\/_expo\/static\/js\/web\/([^"]+\.js)"/)?.[1];
+  const upFront = [...new Set([...html.matchAll(/"\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]))].filter((f) => f !== deepLinkOnly);
   const all = chunks(dir);
   const sum = (files) => files.reduce((total, f) => total + gz(dir, f), 0);
   return { all: sum(all), first: sum(upFront), chunks: all.length };
