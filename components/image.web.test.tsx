@@ -43,6 +43,17 @@ describe('Image (browser)', () => {
     expect(screen.getByTestId('picture', { includeHiddenElements: true }).props).toMatchObject({ 'aria-hidden': true, accessible: false });
   });
 
+  it('offers a list of widths as a srcset for a window-wide picture, and a plain picture none', () => {
+    const sources = [
+      { uri: '/assets/shirt-400w.webp', width: 400, height: 300 },
+      { uri: '/assets/shirt-800w.webp', width: 800, height: 600 },
+    ];
+    const { rerender } = render(<Image testID="picture" source={sources} priority="high" />);
+    expect(picture().props).toMatchObject({ src: '/assets/shirt-400w.webp', srcSet: '/assets/shirt-400w.webp 400w, /assets/shirt-800w.webp 800w', sizes: '100vw' });
+    rerender(<Image testID="picture" source="/a.png" />);
+    expect([picture().props.srcSet, picture().props.sizes]).toEqual([undefined, undefined]);
+  });
+
   it('fetches a high-priority picture first and at once', () => {
     render(<Image testID="picture" source="/first.jpg" priority="high" />);
     expect(picture().props).toMatchObject({ fetchPriority: 'high', loading: 'eager' });

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ImagePlatform, ImageProps } from './image';
-import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureUrl } from '../utils/web-picture';
+import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from '../utils/web-picture';
 
 export type { ImageSource } from '../utils/image-source';
 
 /**
  * A picture in the browser: a View (so borders, radius and clipping follow the app's
  * styles) holding one <img> that fills it. The <img> carries the text alternative,
- * as expo-image's browser version does.
+ * as expo-image's browser version does. A list of sources with widths becomes its srcset.
  */
 export function Image(props: ImageProps) {
   const { source, style, contentFit, accessibilityLabel, alt, transition, priority, onLoad, onError, accessible, 'aria-hidden': ariaHidden, testID, ...ignored } = props;
   // Every prop both platforms take is honoured here: a new one fails the type check until it is.
   ignored satisfies Record<string, never>;
   const url = pictureUrl(source, PixelRatio.get());
+  // A list of widths is of a picture as wide as the window (the carousel).
+  const srcSet = pictureSrcSet(source, PixelRatio.get());
   const fade = fadeMs(transition);
   // Keyed by address: a new source fades in afresh.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
@@ -25,6 +27,8 @@ export function Image(props: ImageProps) {
         <img
           key={url}
           src={url}
+          srcSet={srcSet}
+          sizes={srcSet ? '100vw' : undefined}
           alt={accessibilityLabel ?? alt}
           decoding="async"
           loading={loading}

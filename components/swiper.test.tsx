@@ -4,8 +4,11 @@ import { useAtomValue } from 'jotai';
 import { Image } from 'expo-image';
 import { appColorProvider, themeModeProvider } from '../state/theme';
 import { SLIDE_CHANGE_MS, SwiperCard, swipeStep, wrapIndex } from './swiper';
+import { slideTextColor } from './swiper-ink';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
 import { renderScreen } from '../test/render';
+import { fixedColors } from '../utils/theme/fixed-colors';
+import { contrastRatio } from '../utils/theme/contrast';
 
 describe('wrapIndex', () => {
   it.each([
@@ -87,6 +90,14 @@ describe('SwiperCard', () => {
     const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures.length).toBeGreaterThan(0);
     pictures.forEach((picture) => expect(picture.props.accessibilityLabel).toBe(''));
+  });
+
+  it('lays each picture on a dark fill, so the light texts read before it arrives', () => {
+    renderScreen(<SwiperCard height={300} appColor={LightAppColors()} />);
+    for (const picture of screen.UNSAFE_getAllByType(Image)) {
+      expect(StyleSheet.flatten(picture.parent!.parent!.props.style).backgroundColor).toBe(fixedColors.bannerBackdrop);
+    }
+    expect(contrastRatio(slideTextColor(LightAppColors()), fixedColors.bannerBackdrop)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('loops both ways: back from the first shows the third, forward from the third the first', () => {

@@ -18,7 +18,7 @@ import { Button } from './kit/button';
 import { useAppNavigator } from './app-navigator';
 import { fade } from '../utils/theme/color';
 import { slideTextColor } from './swiper-ink';
-import { imageFor } from '../utils/images';
+import { slidePicture } from '../utils/slide-picture';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { fixedColors } from '../utils/theme/fixed-colors';
 import { SwiperStrip } from './swiper-strip';
@@ -96,11 +96,12 @@ function Slide({ height, appColor, hidden }: { height: number; appColor: IAppCol
       pointerEvents={hidden ? 'none' : 'box-none'}
       style={[styles.slide, { height: height - DOTS_HEIGHT }]}
     >
-      {/* Not draggable as a picture, so a mouse drag turns the slide on the web. */}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {/* Not draggable as a picture, so a mouse drag turns the slide on the web. The dark
+          fill keeps the light texts readable until the picture has arrived. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pictureFallback]}>
         {/* Decorative: an empty text alternative. */}
         <Image
-          source={imageFor('assets/images/shirt.jpg')}
+          source={slidePicture}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessibilityLabel=""
@@ -227,6 +228,7 @@ const styles = StyleSheet.create({
   // Three boxes wide, the middle one in view.
   strip: { flexDirection: 'row', width: '300%', marginLeft: '-100%', ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {}) },
   slide: { flex: 1 },
+  pictureFallback: { backgroundColor: fixedColors.bannerBackdrop },
   textBlock: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
   headline: { fontSize: 16, fontWeight: '700', letterSpacing: 1.2 },
   subline: { fontSize: 14, fontWeight: '500' },

@@ -6,7 +6,8 @@
 //     project's node_modules,
 //   - the app with BENCH_GRID=1 (metro.config.js puts scripts/load/bench-favorites.ts in place of
 //     the favourites table, here 10,000 rows; own Metro cache).
-// Then measures in Chromium (Lighthouse 12 mobile for the app and the floor too) and prints every figure with its ratio and budget
+// Then measures in Chromium (Lighthouse 12 mobile for the app's home and /product-detail and the
+// floor too; the deep links' loads and the first taps by Event Timing) and prints every figure with its ratio and budget
 // (medians of interleaved runs); exits non-zero when a figure misses its budget.
 //
 //   npm run bench [-- --runs 7] [-- --skip-build] [-- --app <dir>]
@@ -87,7 +88,9 @@ const gz = (dir, file) => gzipSync(readFileSync(join(jsDir(dir), file)), { level
 function jsSizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   // As script tags, or in the list the page starts after its first frame.
-  const upFront = [...new Set([...html.matchAll(/"\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]))];
+  // The screens' chunk named for the first script's deep-link preload is not fetched for home.
+  const deepLinkOnly = html.match(/"screens":"\/_expo\/static\/js\/web\/([^"]+\.js)"/)?.[1];
+  const upFront = [...new Set([...html.matchAll(/"\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]))].filter((f) => f !== deepLinkOnly);
   const all = chunks(dir);
   const sum = (files) => files.reduce((total, f) => total + gz(dir, f), 0);
   return { all: sum(all), first: sum(upFront), chunks: all.length };
@@ -277,6 +280,92 @@ async function firstTapAnswered(browser, baseURL) {
   return ms;
 }
 
+// Each deep link's main content: `count` laid-out elements matching `selector`.
+const DEEP_LINKS = [
+  ['/product-detail', '[data-testid="quantity"]', 1],
+  ['/cart', '[data-testid="order-card"]', 2],
+  ['/order', '[data-testid="order-row"]', 2],
+  ['/chat', '[data-testid="chat-bubble"]', 3],
+];
+
+/** 4× CPU, cold: load of a deep link until its main content is visible (ms since navigation start). */
+async function deepLinkShown(browser, baseURL, [path, selector, count]) {
+  const { context, page } = await throttledPage(browser, baseURL, 4, { fn: watchFor, arg: ['main', selector, count] });
+  await page.goto(path);
+  const ms = await seenAt(page, 'main');
+  await context.close();
+  return ms;
+}
+
+// Installed before the app starts: every input event's Event Timing entry (from the
+// pointer or key down to the next frame painted after its handlers).
+function watchEvents() {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.interactionId) window.__events.push(entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** The longest event of `act` (done, then `settled` awaited and a few frames let through for the report). */
+async function worstEvent(page, act, settled) {
+  await page.evaluate(() => (window.__events.length = 0));
+  await act();
+  await settled();
+  await page.waitForTimeout(400);
+  return page.evaluate(() => Math.max(0, ...window.__events));
+}
+
+/**
+ * 4× CPU, the worst event of each tap a shopper makes first, by Event Timing: open a
+ * product from home, switch the detail's tab, open cart, chat and favourites from home,
+ * switch the theme; and, on a deep link to the detail, back to home.
+ */
+async function tapEvents(browser, baseURL) {
+  const { context, page } = await throttledPage(browser, baseURL, 4, { fn: watchEvents });
+  const top = () => page.getByTestId('page').last();
+  const backHome = async () => {
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.waitForFunction(() => location.pathname === '/' || location.pathname === '/home');
+    await page.waitForTimeout(600);
+  };
+  await page.goto('/');
+  await hydrated(page);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="deferred-pending"]'), null, { timeout: 60000 });
+  await page.waitForTimeout(1500);
+  const worst = {};
+  worst.product = await worstEvent(page, () => page.getByTestId('product-card').first().tap(), () => page.getByTestId('quantity').last().waitFor());
+  await page.waitForTimeout(800);
+  const reviews = page.getByRole('tab', { name: /^Reviews/ }).last();
+  await reviews.scrollIntoViewIfNeeded();
+  worst.tab = await worstEvent(page, () => reviews.tap(), () => page.getByTestId('review-entry').first().waitFor());
+  await backHome();
+  for (const [key, name, ready] of [
+    ['cart', 'Cart', '[data-testid="order-card"]'],
+    ['chat', 'Chat', '[data-testid="chat-bubble"]'],
+    ['favourites', 'Favorites', '[data-testid="product-card"]'],
+  ]) {
+    worst[key] = await worstEvent(page, () => page.getByRole('button', { name, exact: true }).first().tap(), () => top().locator(ready).first().waitFor());
+    await page.waitForTimeout(800);
+    await backHome();
+  }
+  const theme = page.getByRole('button', { name: 'Switch theme' });
+  worst.theme = await worstEvent(page, () => theme.tap(), () => page.waitForTimeout(300));
+  await context.close();
+
+  const deep = await throttledPage(browser, baseURL, 4, { fn: watchEvents });
+  await deep.page.goto('/product-detail');
+  await deep.page.getByTestId('quantity').waitFor({ timeout: 60000 });
+  await deep.page.waitForFunction(() => !document.querySelector('[data-testid="beneath-waits"]'), null, { timeout: 60000 });
+  await deep.page.waitForTimeout(1000);
+  worst.backToHome = await worstEvent(
+    deep.page,
+    () => deep.page.getByRole('button', { name: 'Back' }).last().tap(),
+    () => deep.page.getByRole('button', { name: 'Switch theme' }).waitFor(),
+  );
+  await deep.context.close();
+  return worst;
+}
+
 const SHIFT_WIDTHS = [375, 390, 414, 768, 1440];
 
 // Installed before the app starts: sums layout shifts not caused by input, and counts errors.
@@ -328,22 +417,43 @@ async function main() {
     const allRatio = appJs.all / floorJs.all;
     const firstRatio = appJs.first / floorJs.first;
     row(`JavaScript, gzip -9, all ${appJs.chunks} chunks`, bytes(appJs.all), bytes(floorJs.all), `${allRatio.toFixed(2)}× (≤ 2.5×)`, allRatio <= 2.5);
-    row('JavaScript loaded before the first screen', bytes(appJs.first), bytes(floorJs.first), `${firstRatio.toFixed(2)}× (≤ 1.8×)`, firstRatio <= 1.8);
+    row('JavaScript loaded before the first screen', bytes(appJs.first), bytes(floorJs.first), `${firstRatio.toFixed(2)}× (≤ 1.6×)`, firstRatio <= 1.6);
 
     // Interleaved, so a busy moment of the machine hits both sides alike.
     const loads = [];
     const paints = [];
     const taps = [];
+    const deepLinks = DEEP_LINKS.map(() => []);
     for (let i = 0; i < runs; i += 1) {
       loads.push(await homeListsVisible(browser, app.url));
       paints.push(await floorFirstPaint(browser, floor.url));
       taps.push(await firstTapAnswered(browser, app.url));
+      for (const [j, link] of DEEP_LINKS.entries()) deepLinks[j].push(await deepLinkShown(browser, app.url, link));
     }
     const loadRatio = median(loads) / median(paints);
     const tapRatio = median(taps) / median(paints);
     const list = (values) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
-    row('4× CPU: load → both home lists visible vs floor first paint', `${median(loads).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${loadRatio.toFixed(2)}× (≤ 1.3×)`, loadRatio <= 1.3, `${list(loads)} vs ${list(paints)}`);
-    row('4× CPU: load → first tap answered on home (cart icon changes the address) vs floor first paint', `${median(taps).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${tapRatio.toFixed(2)}× (≤ 3.5×)`, tapRatio <= 3.5, `${list(taps)} vs ${list(paints)}`);
+    row('4× CPU: load → both home lists visible vs floor first paint', `${median(loads).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${loadRatio.toFixed(2)}× (≤ 1.0×)`, loadRatio <= 1.0, `${list(loads)} vs ${list(paints)}`);
+    row('4× CPU: load → first tap answered on home (cart icon changes the address) vs floor first paint', `${median(taps).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${tapRatio.toFixed(2)}× (≤ 3.0×)`, tapRatio <= 3.0, `${list(taps)} vs ${list(paints)}`);
+    for (const [j, [path]] of DEEP_LINKS.entries()) {
+      const ratio = median(deepLinks[j]) / median(paints);
+      row(`4× CPU: deep link ${path}, load → main content visible vs floor first paint`, `${median(deepLinks[j]).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${ratio.toFixed(2)}× (≤ 1.3×)`, ratio <= 1.3, list(deepLinks[j]));
+    }
+
+    const events = [];
+    for (let i = 0; i < runs; i += 1) events.push(await tapEvents(browser, app.url));
+    const EVENT_NAMES = { product: 'open a product from home', tab: 'detail tab to Reviews', cart: 'open cart', chat: 'open chat', favourites: 'open favourites', theme: 'theme switch' };
+    const eventMedian = (key) => median(events.map((e) => e[key]));
+    const worstKey = Object.keys(EVENT_NAMES).reduce((a, b) => (eventMedian(b) > eventMedian(a) ? b : a));
+    row(
+      `4× CPU: worst event (Event Timing) of the first taps: ${Object.values(EVENT_NAMES).join(', ')}`,
+      `${eventMedian(worstKey).toFixed(0)} ms (${EVENT_NAMES[worstKey]})`,
+      '–',
+      '≤ 100 ms',
+      eventMedian(worstKey) <= 100,
+      Object.entries(EVENT_NAMES).map(([key, name]) => `${name} ${list(events.map((e) => e[key]))}`).join('; '),
+    );
+    row('4× CPU: back to home from a deep link to the detail, worst event', `${eventMedian('backToHome').toFixed(0)} ms`, '–', '≤ 100 ms', eventMedian('backToHome') <= 100, list(events.map((e) => e.backToHome)));
 
     // Worst of a few loads at each width.
     const shiftRuns = Math.max(3, Math.ceil(runs / 2));
@@ -385,15 +495,17 @@ async function main() {
     row('mounted cards of 10,000 after scrolling', String(mounted), '–', `≤ ${bound}`, mounted <= bound);
 
     // Lighthouse starts its own Chromium; interleaved like the load figure.
-    const scores = { app: [], floor: [] };
+    const scores = { app: [], floor: [], detail: [] };
     for (let i = 0; i < runs; i += 1) {
       scores.app.push(await lighthouseScore(`${app.url}/`));
       scores.floor.push(await lighthouseScore(`${floor.url}/`));
+      scores.detail.push(await lighthouseScore(`${app.url}/product-detail`));
     }
     const score = (list) => median(list.map((r) => r.score));
     const metrics = (list) =>
       `score ${list.map((r) => r.score).join('/')}; FCP ${median(list.map((r) => r.fcp))} ms, LCP ${median(list.map((r) => r.lcp))} ms, TBT ${median(list.map((r) => r.tbt))} ms`;
-    row('Lighthouse 12 mobile performance score', String(score(scores.app)), String(score(scores.floor)), '≥ 95', score(scores.app) >= 95, `app ${metrics(scores.app)} vs floor ${metrics(scores.floor)}`);
+    row('Lighthouse 12 mobile performance score, home', String(score(scores.app)), String(score(scores.floor)), '≥ 99', score(scores.app) >= 99, `app ${metrics(scores.app)} vs floor ${metrics(scores.floor)}`);
+    row('Lighthouse 12 mobile performance score, deep link /product-detail', String(score(scores.detail)), String(score(scores.floor)), '≥ 97', score(scores.detail) >= 97, metrics(scores.detail));
   } finally {
     await browser.close();
     for (const s of [app, floor, bench]) s.server.close();

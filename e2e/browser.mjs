@@ -76,11 +76,16 @@ export async function openApp(page, path = '/') {
  * Waits until every part a screen draws after its first frame is drawn: home's strips
  * and lists, and a pushed screen's body once its code has arrived (its app bar shows first).
  * Home drawn at build time shows its controls before the app runs: the page has answered
- * only once it is hydrated, when <html> loses its data-drawn-ahead mark.
+ * only once it is hydrated, when <html> loses its data-drawn-ahead mark. Home beneath a
+ * deep link is built at an idle moment after the screen (until then it is marked
+ * "beneath-waits"), and held hidden it draws its later parts once shown.
  */
 export async function waitForDeferred(page) {
   await page.waitForFunction(
-    () => !document.querySelector('[data-testid="deferred-pending"], [data-testid="page-loading"]') && !document.documentElement.hasAttribute('data-drawn-ahead'),
+    () =>
+      ![...document.querySelectorAll('[data-testid="deferred-pending"], [data-testid="page-loading"]')].some((el) => el.getClientRects().length > 0) &&
+      !document.querySelector('[data-testid="beneath-waits"]') &&
+      !document.documentElement.hasAttribute('data-drawn-ahead'),
     null,
     { timeout: 20000 },
   );

@@ -4,7 +4,7 @@
 // the route name. Phones keep React Navigation (app-stack.tsx).
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
-import { preloadScreens, PRELOAD_AFTER_MS } from './route-generator';
+import { preloadScreens, PRELOAD_AFTER_MS, screensSettled } from './route-generator';
 import type { AppNavigator } from '../components/app-navigator';
 import { RoutedScreen } from './routed-screen';
 import { cssCurve, EASE_IN_OUT, PAGE_TRANSITION_MS } from '../utils/motion';
@@ -47,9 +47,26 @@ function slide(node: HTMLElement | null, direction: 'in' | 'out', done?: () => v
   if (done) animation.onfinish = done;
 }
 
+/** Runs `then` at an idle moment after the next frame; returns the cancel. */
+function afterFrameWhenIdle(then: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: 1000 });
+    else timer = setTimeout(then, 50);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
 interface CardProps {
   entry: StackEntry;
   onTop: boolean;
+  /** Beneath a deep-linked screen that has not had its first frame: nothing is built yet. */
+  waits: boolean;
   /** Set for the page that has just been pushed: it slides in. */
   entering: boolean;
   /** Set once the page is off the stack: it slides out, then `onGone` drops it. */
@@ -59,10 +76,15 @@ interface CardProps {
   background: string;
 }
 
-function Card({ entry, onTop, entering, leaving, onGone, navigatorFor, background }: CardProps) {
+function Card({ entry, onTop, waits, entering, leaving, onGone, navigatorFor, background }: CardProps) {
   const host = useRef<ViewInstance>(null);
   const navigator = useMemo(() => navigatorFor(entry.key), [navigatorFor, entry.key]);
   const shown = useShownOnStack(onTop || leaving);
+  // Built beneath a deep link, it is not seen until it first comes on top: nothing slides over it.
+  const [startedBeneath] = useState(waits);
+  const [seenOnTop, setSeenOnTop] = useState(onTop);
+  if (onTop && !seenOnTop) setSeenOnTop(true);
+  const unseen = startedBeneath && !seenOnTop;
   const node = () => host.current as unknown as HTMLElement | null;
 
   useLayoutEffect(() => {
@@ -80,8 +102,9 @@ function Card({ entry, onTop, entering, leaving, onGone, navigatorFor, backgroun
   }, [onTop]);
 
   return (
-    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: background }]} aria-hidden={!onTop}>
-      <RoutedScreen name={entry.name} navigator={navigator} shown={shown} />
+    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: background }, unseen && styles.unseen]} aria-hidden={!onTop}>
+      {/* Marked while it waits, so a test can tell the stack is not yet whole. */}
+      {waits ? <View testID="beneath-waits" /> : <RoutedScreen name={entry.name} navigator={navigator} shown={shown} />}
     </View>
   );
 }
@@ -143,15 +166,37 @@ export function AppStack({ appColor }: AppStackProps): ReactElement {
     window.history.replaceState(markOfTop(model.current), '', window.location.href);
     const onPop = (event: PopStateEvent) => moves.apply(popped(model.current, event.state, window.location.pathname, newKey()));
     window.addEventListener('popstate', onPop);
-    const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    // The screens' code runs (about 130 ms at 4× CPU) at an idle moment, not in the way of a first tap.
+    let cancelIdle = () => {};
+    const preload = setTimeout(() => {
+      cancelIdle = afterFrameWhenIdle(preloadScreens);
+    }, PRELOAD_AFTER_MS);
     return () => {
       window.removeEventListener('popstate', onPop);
       clearTimeout(preload);
+      cancelIdle();
     };
   }, [moves]);
 
   const stackRef = useRef<ViewInstance>(null);
   const [firstTop] = useState(topKey);
+  // A deep link builds only what it shows: home beneath waits for the screen's code and
+  // first frame, then an idle moment, so neither its work nor its pictures compete. It is
+  // then built whole (its later parts too) and hidden, so going back to it is quick.
+  const [beneathWaits, setBeneathWaits] = useState(first.entries.length > 1);
+  const waiting = beneathWaits && topKey === firstTop;
+  useEffect(() => {
+    if (!waiting) return;
+    let cancelIdle: (() => void) | null = null;
+    let cancelled = false;
+    void screensSettled().then(() => {
+      if (!cancelled) cancelIdle = afterFrameWhenIdle(() => setBeneathWaits(false));
+    });
+    return () => {
+      cancelled = true;
+      cancelIdle?.();
+    };
+  }, [waiting]);
   useEffect(() => {
     // Keyboard and screen-reader users land on the new screen, not on the document body.
     // The first page is left alone when it is home opened at its own address.
@@ -170,6 +215,7 @@ export function AppStack({ appColor }: AppStackProps): ReactElement {
           key={entry.key}
           entry={entry}
           onTop={index === entries.length - 1}
+          waits={waiting && index < entries.length - 1}
           entering={entry.key === entering}
           leaving={index >= entries.length}
           onGone={moves.onGone}
@@ -181,7 +227,7 @@ export function AppStack({ appColor }: AppStackProps): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' }, unseen: { visibility: 'hidden' } as object });
 
 // Held to the phones' declared exports.
 ({ AppStack }) satisfies AppStackPlatform;

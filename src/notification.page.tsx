@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
-import { TabView, type Route } from 'react-native-tab-view';
+import { TabPager, type PagerRoute } from '../components/tab-pager';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { Screen } from '../components/screen';
@@ -13,7 +13,7 @@ import { NotificationTabBar } from '../ui/notification-tab-bar';
 import { NotificationContent } from '../ui/notification-content';
 import { allNotifications, readNotifications, unreadNotifications } from '../utils/sample-data/notifications';
 
-const tabs: Route[] = [
+const tabs: PagerRoute[] = [
   { key: 'all', title: 'All' },
   { key: 'unread', title: 'Unread' },
   { key: 'read', title: 'Read' },
@@ -41,7 +41,7 @@ export function NotificationPage() {
             <AppText style={[styles.markLabel, { color: markLabelColor }]}>Mark all as undread</AppText>
           </Button>
         }>
-      <TabView
+      <TabPager
         style={styles.body}
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
 import { renderScreen } from '../test/render';
 import catalogueCards from '../utils/sample-data/catalogue-cards.json';
 import { captureLogs } from '../test/logs';
@@ -66,6 +67,14 @@ describe('chip helpers', () => {
 });
 
 describe('ProductDetailPage', () => {
+  it('fetches its main picture first; the thumbnails and the rest wait their turn', () => {
+    renderScreen(<ProductDetailPage />);
+    const [main, ...others] = screen.UNSAFE_getAllByType(Image);
+    expect(main.props).toMatchObject({ accessibilityLabel: 'Shirt T (Velmora)', priority: 'high' });
+    expect(others.length).toBeGreaterThan(4);
+    for (const picture of others) expect(picture.props.priority).toBeUndefined();
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { Screen } from '../components/screen';
+import { Deferred } from '../components/deferred';
 import { IconButton } from '../components/kit/icon-button';
 import { ProductActions } from '../ui/product-actions';
 import { ProductChoices } from '../ui/product-choices';
@@ -45,10 +46,15 @@ export function ProductDetailPage() {
           <ProductSummary appColor={appColor} name={PRODUCT_NAME} />
           <ProductChoices appColor={appColor} />
           <ProductSeller appColor={appColor} />
-          <ProductTabs appColor={appColor} inset={CONTENT_INSET} />
-          <ProductActions appColor={appColor} />
+          {/* Below the fold on a phone: drawn a step after the first frame, so a tap on a card shows the page at once. */}
+          <Deferred>
+            <ProductTabs appColor={appColor} inset={CONTENT_INSET} />
+            <ProductActions appColor={appColor} />
+          </Deferred>
         </View>
-        <RelatedProducts appColor={appColor} inset={CONTENT_INSET} />
+        <Deferred>
+          <RelatedProducts appColor={appColor} inset={CONTENT_INSET} />
+        </Deferred>
       </ScrollView>
     </Screen>
   );

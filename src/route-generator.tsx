@@ -46,6 +46,11 @@ export function preloadScreens(): void {
   screensChunk.preload().catch(() => undefined);
 }
 
+/** Settles once the screens' chunk has been fetched and run, or has failed to. */
+export function screensSettled(): Promise<void> {
+  return screensChunk.preload().catch(() => undefined);
+}
+
 // Keyed by every route name, so a name without a screen fails the type check.
 const screens: Record<RouteName, () => ReactElement> = {
   '/home': () => <HomePage />,

@@ -22,7 +22,8 @@ export function ProductPictures({ appColor, name, inset }: ProductPicturesProps)
   return (
     <>
       <View style={styles.mainPicture}>
-        <Image source={imageFor('assets/images/white-shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={name} />
+        {/* The screen's largest picture, at its top: fetched first and at once, not when near the viewport. */}
+        <Image source={imageFor('assets/images/white-shirt.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={name} priority="high" />
         <LinearGradient
           colors={[fixedColors.pictureShade, 'transparent']}
           start={{ x: 0.5, y: 1 }}

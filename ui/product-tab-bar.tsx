@@ -1,6 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewInstance } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewInstance } from 'react-native';
 import { AppText } from '../components/kit/app-text';
+import { PagerIndicator } from '../components/pager-indicator';
+import type { PagerPosition } from '../components/tab-pager-types';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { tabIndexForKey } from './tab-keys';
 
@@ -11,7 +13,7 @@ export interface TabController {
   /** Index of the selected page; 0 is the description, 1 the reviews. */
   readonly index: number;
   /** Page position, fractional while the pages move. */
-  readonly position: Animated.AnimatedInterpolation<number> | Animated.Value;
+  readonly position: PagerPosition;
   /** Moves to a page with the pager's own animation. */
   animateTo(index: number): void;
 }
@@ -49,12 +51,6 @@ export function indicatorRange(tabs: readonly [TabBox, TabBox], selectedTab: str
 // The web reads Tab stops from tabIndex; focusable alone leaves both tabs in the Tab order.
 const rovingTabIndex = (selected: boolean): { tabIndex?: 0 | -1 } => (Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {});
 
-// Native drives the pager position on the UI thread, where only transforms animate;
-// Chromium on Linux draws scaled 1-pixel views badly, so the web sets left and width.
-const useLayoutProps = Platform.OS === 'web';
-
-type NumberInterpolator = { interpolate(config: Animated.InterpolationConfig<number>): Animated.AnimatedInterpolation<number> };
-
 /** "Description" and "Reviews" (with its count badge) packed at the start, over a divider. */
 export function ProductTabBar({ appColor, selectedTab, reviewCount, tabController, onTabChanged }: ProductTabBarProps) {
   const [boxes, setBoxes] = useState<[TabBox | null, TabBox | null]>([null, null]);
@@ -70,23 +66,7 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
     });
   };
 
-  const { position } = tabController;
-  const indicatorStyle = useMemo(() => {
-    if (!measured) return null;
-    const range = indicatorRange(measured, selectedTab);
-    // Both kinds of position interpolate numbers, but their generic signatures do not unite.
-    const source: NumberInterpolator = position;
-    const at = (outputRange: number[]) => source.interpolate({ inputRange: [0, 1], outputRange, extrapolate: 'clamp' });
-    if (useLayoutProps) return { left: at(range.left), width: at(range.width) };
-    return {
-      left: 0,
-      width: 1,
-      transformOrigin: 'left',
-      transform: [{ translateX: at(range.left) }, { scaleX: at(range.width) }],
-    } as const;
-    // measured is rebuilt on every layout change; its numbers are what matter
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [position, selectedTab, measured?.[0].x, measured?.[0].width, measured?.[1].x, measured?.[1].width]);
+  const range = measured ? indicatorRange(measured, selectedTab) : null;
 
   const tap = (index: number) => {
     tabController.animateTo(index);
@@ -148,11 +128,14 @@ export function ProductTabBar({ appColor, selectedTab, reviewCount, tabControlle
             </View>
           </Pressable>
         </View>
-        {indicatorStyle ? (
-          <Animated.View
+        {range ? (
+          <PagerIndicator
             testID="tab-indicator"
-            pointerEvents="none"
-            style={[styles.indicator, { backgroundColor: appColor.primary }, indicatorStyle]}
+            position={tabController.position}
+            index={tabController.index}
+            left={range.left}
+            width={range.width}
+            style={[styles.indicator, { backgroundColor: appColor.primary }]}
           />
         ) : null}
       </ScrollView>

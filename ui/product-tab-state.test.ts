@@ -1,9 +1,7 @@
 import {
   DESCRIPTION_HEIGHT,
   initialTabState,
-  REST_DISTANCE,
   reviewsPageLive,
-  SlideRest,
   tabReducer,
   type TabAction,
   type TabState,
@@ -67,39 +65,5 @@ describe('tabReducer', () => {
       state = tabReducer(state, action);
       expect([action.type, reviewsPageLive(state)]).toEqual([action.type, live]);
     }
-  });
-});
-
-describe('SlideRest', () => {
-  const WIDTH = 350;
-  type Step = ['tap', number] | ['drag'] | ['release'] | ['at', number];
-
-  function follow(steps: Step[]): number[] {
-    const rests: number[] = [];
-    const rest = new SlideRest((index) => rests.push(index));
-    rest.setPageWidth(WIDTH);
-    for (const step of steps) {
-      if (step[0] === 'tap') rest.heading(step[1]);
-      else if (step[0] === 'drag') rest.dragStarted();
-      else if (step[0] === 'release') rest.dragEnded();
-      else rest.moved(step[1]);
-    }
-    return rests;
-  }
-
-  const px = (n: number) => n / WIDTH;
-
-  it.each<[string, Step[], number[]]>([
-    ['a tap rests once the pages are within a pixel of the page', [['tap', 1], ['at', 0], ['at', 0.5], ['at', 0.99], ['at', 1 - px(REST_DISTANCE)]], [1]],
-    ['a tap does not rest on the page it leaves', [['tap', 1], ['at', 0], ['at', px(0.5)], ['at', 0.2]], []],
-    ['a slide still a few pixels off has not ended', [['tap', 1], ['at', 0.5], ['at', 1 - px(3)]], []],
-    ['the tail after the rest reports nothing more', [['tap', 1], ['at', 1 - px(0.5)], ['at', 1 - px(0.1)], ['at', 1]], [1]],
-    ['a tap back to the description', [['tap', 0], ['at', 1], ['at', 0.4], ['at', px(0.2)]], [0]],
-    ['no rest while the finger holds the pages near a page', [['drag'], ['at', 0], ['at', px(0.3)], ['at', 0.3]], []],
-    ['a released drag glides on to the next page', [['drag'], ['at', 0.4], ['at', 0.6], ['release'], ['at', 0.7], ['at', 1 - px(0.5)]], [1]],
-    ['a short drag glides back', [['drag'], ['at', 0.1], ['at', 0.2], ['release'], ['at', 0.15], ['at', px(0.8)]], [0]],
-    ['a drag back from the reviews', [['drag'], ['at', 0.8], ['at', 0.5], ['release'], ['at', 0.4], ['at', px(0.4)]], [0]],
-  ])('%s', (_, steps, rests) => {
-    expect(follow(steps)).toEqual(rests);
   });
 });

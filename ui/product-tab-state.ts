@@ -1,5 +1,5 @@
-// Tab state of the product detail screen: which tab is selected, how high the
-// tab area is, and when the sliding pages count as having come to rest.
+// Tab state of the product detail screen: which tab is selected and how high the
+// tab area is.
 import type { ProductTab } from './product-tab-bar';
 
 /** Height of the tab area while each tab is shown. */
@@ -82,64 +82,4 @@ export function tabReducer(state: TabState, action: TabAction): TabState {
  */
 export function reviewsPageLive(state: TabState): boolean {
   return state.tabController.index !== 0 || state.restingIndex !== 0 || state.swiping;
-}
-
-/** How close, in pixels, the pages must come to a page for the slide to count as ended. */
-export const REST_DISTANCE = 1;
-
-/**
- * Tells when a slide of the pages has ended, from the pager's position
- * (fractional page index). The web pager eases out on a slow spring that
- * creeps the last pixel for over half a second; the slide is over once the
- * pages are within `REST_DISTANCE` of the page they head for.
- */
-export class SlideRest {
-  private target: number | null = null;
-  private last: number | null = null;
-  private dragging = false;
-  private awaitingDirection = false;
-
-  private pageWidth = 1;
-
-  constructor(private readonly onRest: (index: number) => void) {}
-
-  /** Width of one page in pixels. */
-  setPageWidth(width: number): void {
-    this.pageWidth = width;
-  }
-
-  /** A tap sends the pages to `index`. */
-  heading(index: number): void {
-    this.target = index;
-    this.awaitingDirection = false;
-  }
-
-  dragStarted(): void {
-    this.dragging = true;
-    this.target = null;
-    this.awaitingDirection = false;
-  }
-
-  /** Released: the pages glide on to whichever page they now move towards. */
-  dragEnded(): void {
-    this.dragging = false;
-    this.awaitingDirection = true;
-  }
-
-  moved(position: number): void {
-    if (this.dragging) {
-      this.last = position;
-      return;
-    }
-    if (this.awaitingDirection && this.last !== null && position !== this.last) {
-      this.target = position > this.last ? Math.ceil(position) : Math.floor(position);
-      this.awaitingDirection = false;
-    }
-    this.last = position;
-    if (this.target !== null && Math.abs(position - this.target) * this.pageWidth <= REST_DISTANCE + 1e-6) {
-      const index = this.target;
-      this.target = null;
-      this.onRest(index);
-    }
-  }
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useCallback, useMemo, useReducer, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabPager, type PagerSceneProps, type PagerTabBarProps } from '../components/tab-pager';
 import { webSwipePageScrollStyle, webSwipePagerStyle } from '../components/swipe-pager-style';
 import { AppText } from '../components/kit/app-text';
 import { ProductTabBar, type TabController } from './product-tab-bar';
-import { initialTabState, reviewsPageLive, SlideRest, tabReducer } from './product-tab-state';
+import { initialTabState, reviewsPageLive, tabReducer } from './product-tab-state';
 import { ReviewUI } from './review';
 import { keyboardScrollable } from '../utils/a11y-web';
 import { productDescription } from '../utils/sample-data/product-description';
@@ -15,15 +15,6 @@ const routes = [
   { key: 'description', title: 'Description' },
   { key: 'reviews', title: 'Reviews' },
 ];
-
-/** Feeds the page position the tab bar is given to the slide-end watcher. */
-function RestListener({ position, rest }: { position: Animated.AnimatedInterpolation<number> | Animated.Value; rest: SlideRest }) {
-  useEffect(() => {
-    const id = position.addListener(({ value }) => rest.moved(value));
-    return () => position.removeListener(id);
-  }, [position, rest]);
-  return null;
-}
 
 export interface ProductTabsProps {
   appColor: IAppColorAbstract;
@@ -48,17 +39,10 @@ export function ProductTabs({ appColor, inset }: ProductTabsProps) {
   const handleTabBar = useCallback((index: number) => dispatch({ type: 'handleTabBar', index }), []);
   const settle = useCallback(({ index }: { index: number }) => dispatch({ type: 'settled', index }), []);
   const pageWidth = windowWidth - 2 * inset;
-  // The web pager reports its pages at rest only after a long spring tail; this
-  // watches the position and settles them as soon as the slide has visibly ended.
-  const [slideRest] = useState(() => new SlideRest((index) => dispatch({ type: 'settled', index })));
-  useEffect(() => {
-    slideRest.setPageWidth(pageWidth);
-  }, [slideRest, pageWidth]);
-  const watchRest = Platform.OS === 'web';
   const { selectedTab, _tabContentHeight } = tabs;
   const reviewsLive = reviewsPageLive(tabs);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
+  const renderScene = ({ route }: PagerSceneProps) =>
     route.key === 'description' ? (
       <ScrollView nestedScrollEnabled style={[styles.fill, webSwipePageScrollStyle]} {...keyboardScrollable('Description')}>
         <AppText style={styles.description}>{productDescription}</AppText>
@@ -79,38 +63,27 @@ export function ProductTabs({ appColor, inset }: ProductTabsProps) {
       <View style={styles.fill} />
     );
 
-  const renderTabBar = (props: SceneRendererProps) => {
+  const renderTabBar = (props: PagerTabBarProps) => {
     const tabController: TabController = {
       index: tabs.tabController.index,
       position: props.position,
-      animateTo: (index) => {
-        if (index !== tabs.tabController.index) slideRest.heading(index);
-        dispatch({ type: 'animateTo', index });
-      },
+      animateTo: (index) => dispatch({ type: 'animateTo', index }),
     };
-    return (
-      <>
-        {watchRest ? <RestListener position={props.position} rest={slideRest} /> : null}
-        <ProductTabBar appColor={appColor} selectedTab={selectedTab} reviewCount={shownReviews.length} tabController={tabController} onTabChanged={handleTabBar} />
-      </>
-    );
+    return <ProductTabBar appColor={appColor} selectedTab={selectedTab} reviewCount={shownReviews.length} tabController={tabController} onTabChanged={handleTabBar} />;
   };
 
   const navigationState = useMemo(() => ({ index: tabs.tabController.index, routes }), [tabs.tabController.index]);
 
   return (
-    <TabView
+    <TabPager
       navigationState={navigationState}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
       onIndexChange={(index) => settle({ index })}
       onTabSelect={settle}
-      onSwipeStart={() => {
-        slideRest.dragStarted();
-        dispatch({ type: 'swipeStarted' });
-      }}
-      // On the web the pager reports its swipe end before the pages settle; "settled" covers it.
-      onSwipeEnd={Platform.OS === 'web' ? () => slideRest.dragEnded() : () => dispatch({ type: 'swipeEnded' })}
+      onSwipeStart={() => dispatch({ type: 'swipeStarted' })}
+      // The web pager reports its swipe end before the pages settle; "settled" covers it.
+      onSwipeEnd={Platform.OS === 'web' ? undefined : () => dispatch({ type: 'swipeEnded' })}
       initialLayout={{ width: pageWidth }}
       style={styles.tabView}
       pagerStyle={[styles.tabArea, webSwipePagerStyle, { height: _tabContentHeight }]}

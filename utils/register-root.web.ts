@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { hydrationDone, startHydration } from './drawn-ahead';
 import { debugPrint } from './logger';
+import { pressInOrder } from './early-taps';
 import type { RegisterRootPlatform, StartAhead } from './register-root';
 
 // The browser starts the app through expo's launch module alone: the package's index also
@@ -19,16 +20,18 @@ const HYDRATION_LIMIT_MS = 15000;
 type Start = StartAhead;
 
 /**
- * The control the shopper tapped before the app ran, kept by index.html's last script;
- * asking ends the keeping, since React takes every tap from hydration on.
+ * The controls the shopper tapped before the app ran, in order, kept by index.html's last
+ * script; asking ends the keeping, since React takes every tap from hydration on.
  */
-function takeEarlyTap(): HTMLElement | null {
-  const take = (window as unknown as { __takeEarlyTap?: () => HTMLElement | null }).__takeEarlyTap;
-  return take ? take() : null;
+function takeEarlyTaps(): HTMLElement[] {
+  const take = (window as unknown as { __takeEarlyTaps?: () => HTMLElement[] }).__takeEarlyTaps;
+  return take ? take() : [];
 }
 
 /** Drops the page drawn at build time, for a plain client render into an empty root. */
 function dropDrawnAhead(rootTag: HTMLElement): void {
+  // Ends the page script's keeping of taps too: from now on the app takes them.
+  takeEarlyTaps();
   rootTag.replaceChildren();
   document.documentElement.removeAttribute(DRAWN_AHEAD_ATTRIBUTE);
 }
@@ -60,13 +63,13 @@ function hydrate(rootTag: HTMLElement, ready: ReactElement): void {
     createRoot(rootTag).render(application(ready));
   };
   const limit = setTimeout(() => fallBack('hydration did not finish'), HYDRATION_LIMIT_MS);
-  const earlyTap = takeEarlyTap();
+  const earlyTaps = takeEarlyTaps();
   startHydration(() => {
     // The root is in; a part React gives up on later still falls back below.
     clearTimeout(limit);
     document.documentElement.removeAttribute(DRAWN_AHEAD_ATTRIBUTE);
-    // The same element, now wired: the tap is answered late instead of lost.
-    if (earlyTap?.isConnected) setTimeout(() => earlyTap.click());
+    // The same elements, now wired: the taps are answered late instead of lost.
+    pressInOrder(earlyTaps);
   });
   root = hydrateRoot(rootTag, application(ready), {
     // Not from inside React's commit: the root is taken down on the next task.

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { AssetRegistry, type PackagerAsset } from 'react-native';
-import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureUrl } from './web-picture';
+import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from './web-picture';
 
 // The development server's table: asset 3 is a picture with two scales, nothing else is there.
 const logo: PackagerAsset = { fileSystemLocation: '/app/assets/images', httpServerLocation: '/assets/assets/images', width: 96, height: 96, scales: [1, 2], hash: '3c', name: 'logo', type: 'png' };
@@ -18,6 +18,18 @@ describe('pictureUrl', () => {
     ['null', null, 1, undefined],
   ])('of %s', (_what, source, ratio, expected) => {
     expect(pictureUrl(source, ratio)).toBe(expected);
+  });
+});
+
+describe('pictureSrcSet', () => {
+  it.each([
+    ['widths of exported assets', [{ uri: '/a-400w.webp', width: 400 }, { uri: '/a-800w.webp', width: 800 }], '/a-400w.webp 400w, /a-800w.webp 800w'],
+    ['development asset numbers', [{ uri: 3 as unknown as string, width: 400 }, { uri: '/b.webp', width: 800 }], '/assets/assets/images/logo.png 400w, /b.webp 800w'],
+    ['one source', [{ uri: '/a.webp', width: 400 }], undefined],
+    ['a source without a width', [{ uri: '/a.webp', width: 400 }, { uri: '/b.webp' }], undefined],
+    ['a single address', '/a.webp', undefined],
+  ])('of %s', (_what, source, expected) => {
+    expect(pictureSrcSet(source)).toBe(expected);
   });
 });
 

@@ -13,6 +13,22 @@ export function pictureUrl(source: ImageProps['source'], pixelRatio = 1): string
   return assetUrl(source as AssetSource, pixelRatio);
 }
 
+/**
+ * A list of two or more sources with widths as an <img> srcset ("a.webp 400w, b.webp 800w"),
+ * so the browser picks the one the shown width and pixel ratio need; else undefined.
+ */
+export function pictureSrcSet(source: ImageProps['source'], pixelRatio = 1): string | undefined {
+  if (!Array.isArray(source) || source.length < 2) return undefined;
+  const parts: string[] = [];
+  for (const item of source) {
+    const width = typeof item === 'object' && item !== null ? item.width : undefined;
+    const url = pictureUrl(item, pixelRatio);
+    if (!url || !width) return undefined;
+    parts.push(`${url} ${width}w`);
+  }
+  return parts.join(', ');
+}
+
 /** How long the picture fades in once loaded; 0 for none. */
 export function fadeMs(transition: ImageProps['transition']): number {
   if (typeof transition === 'number') return Math.max(0, transition);

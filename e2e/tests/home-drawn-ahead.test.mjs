@@ -284,6 +284,40 @@ describe('home drawn at build time', () => {
     assert.equal(await page.getByText('The store could not load.').count(), 0);
   });
 
+  test('every tap before the app runs looks pressed at once and is answered once, in order', async () => {
+    const { page, logs } = await openPage(browser);
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const theme = page.getByRole('button', { name: 'Switch theme' });
+    const cart = page.getByRole('button', { name: 'Cart', exact: true });
+    // Two theme switches (dark, then light again), then the cart.
+    await theme.tap();
+    assert.equal(await theme.evaluate((el) => getComputedStyle(el).opacity), '0.6', 'pressed-looking at once');
+    await theme.tap();
+    await cart.tap();
+    assert.equal(await cart.evaluate((el) => getComputedStyle(el).opacity), '0.6');
+    assert.equal(new URL(page.url()).pathname, '/', 'nothing answers before the app runs');
+    release();
+    await page.waitForURL(/\/cart$/, { timeout: 20000 });
+    await page.getByRole('button', { name: 'Back' }).first().waitFor();
+    assert.equal(await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length), 2, 'the cart opened once');
+    // Both switches were carried out, in order: dark, then light again.
+    const themes = () => logs.filter((l) => l.startsWith('Current Theme in Home Page: ')).map((l) => l.split(': ')[1].split(',')[0]);
+    await waitUntil(() => themes().includes('dark') && themes().at(-1) === 'light', () => `dark, then light: ${themes()}`);
+    assert.equal(await pageBackground(page), 'rgb(255, 255, 255)');
+    assert.equal(await page.locator('[data-early-press]').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   test('a dark switch right after hydration turns home dark', async () => {
     const { page, logs, errors } = await openHome(390);
     await page.getByRole('button', { name: 'Switch theme' }).click();
@@ -295,14 +329,14 @@ describe('home drawn at build time', () => {
 
   test('a deep link at phone width opens its screen over home, as without the drawing', async () => {
     const { page, errors } = await openHome(390, { path: '/cart' });
-    const state = await page.evaluate(() => ({
-      mark: window.__drawing.mark,
-      pages: document.querySelectorAll('[data-testid="page"]').length,
-      path: location.pathname,
-    }));
-    assert.deepEqual(state, { mark: 'no', pages: 2, path: '/cart' });
+    const state = await page.evaluate(() => ({ mark: window.__drawing.mark, path: location.pathname }));
+    assert.deepEqual(state, { mark: 'no', path: '/cart' });
+    // Home beneath is built at an idle moment once the cart is up.
+    await waitUntil(async () => (await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length)) === 2, 'home built beneath');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Switch theme' }).waitFor();
+    // The page script's keeping of taps ended with the drawing: no control takes the early pressed look.
+    assert.equal(await page.locator('[data-early-press]').count(), 0);
     assert.deepEqual(errors, []);
   });
 });

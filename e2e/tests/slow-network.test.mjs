@@ -148,8 +148,13 @@ test('the loading page in both palettes at 390 and 768 wide', async () => {
 test('a chunk gone from the server (a new build deployed) reloads the page once, into the new build', async () => {
   await withPage(browser, {}, async ({ page }) => {
     const loads = countLoads(page);
-    // The old build's chunk is gone until the page has reloaded.
-    await page.route(SCREENS_CHUNK, (route) => (loads.count < 2 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+    // The old build's chunk is gone for the first document; the reloaded one asks for it
+    // from its first script already (a deep link), before its load event.
+    let documents = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+    });
+    await page.route(SCREENS_CHUNK, (route) => (documents < 2 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
     await openApp(page, '/');
     await openCart(page);
     await waitUntil(() => loads.count === 2, () => `one reload (loads: ${loads.count})`, 5000);

@@ -58,8 +58,9 @@ async function expectAllPicturesLoaded(page, where, atLeast) {
     async () => `every picture on ${where} to load: ${JSON.stringify((await pictures(page)).filter((p) => !(p.complete && p.naturalWidth > 0)))}`,
     10000,
   );
-  // Bundled pictures come from the build's own asset folder, under their hashed names.
-  for (const p of shown) assert.match(p.src, /^\/assets\/.+\.[0-9a-f]{32}\.(png|jpe?g)$/, p.src);
+  // Bundled pictures come from the build's own asset folder, under their hashed names
+  // (the carousel's in WebP, drawn at several widths).
+  for (const p of shown) assert.match(p.src, /^\/assets\/.+\.[0-9a-f]{32}\.(png|jpe?g|webp)$/, p.src);
   return shown;
 }
 
@@ -121,7 +122,7 @@ test('the largest first picture on home is fetched first; pictures further on wa
           new PerformanceObserver((list, observer) => {
             observer.disconnect();
             const el = list.getEntries().at(-1)?.element;
-            resolve({ tag: el?.tagName, src: el?.getAttribute('src'), fetchPriority: el?.getAttribute('fetchpriority'), loading: el?.getAttribute('loading') });
+            resolve({ tag: el?.tagName, src: el?.currentSrc, fetchPriority: el?.getAttribute('fetchpriority'), loading: el?.getAttribute('loading') });
           }).observe({ type: 'largest-contentful-paint', buffered: true });
         }),
     );
@@ -129,7 +130,8 @@ test('the largest first picture on home is fetched first; pictures further on wa
   await waitUntil(
     async () => {
       lcp = await largest();
-      return lcp.src?.includes('/shirt.');
+      // The carousel picture, in the WebP width the browser picked from its srcset.
+      return /\/shirt-\d+w\.[0-9a-f]{32}\.webp$/.test(lcp.src ?? '');
     },
     () => `the carousel picture to be the largest paint, not ${JSON.stringify(lcp)}`,
     8000,

@@ -51,12 +51,19 @@ export function finishIndex(dir) {
 }
 
 /** Home rendered at build time into index.html; fails when the drawing names a file the build lacks. */
+/** The address of the export's chunk of every screen but home (src/lazy-screens.ts). */
+export function screensChunkOf(dir) {
+  const found = filesUnder(join(dir, '_expo', 'static', 'js', 'web')).filter((file) => /[/\\]lazy-screens-[0-9a-f]+\.js$/.test(file));
+  if (found.length !== 1) throw new Error(`the export has ${found.length} screens chunks, not one`);
+  return `/${relative(dir, found[0]).split(sep).join('/')}`;
+}
+
 export async function drawHomeIn(dir) {
   const bundle = join(root, '.expo', 'draw-home', 'bundle.js');
   await buildDrawingBundle(bundle);
   const drawn = drawHome(bundle);
   const index = join(dir, 'index.html');
-  const page = drawHomeAhead(readFileSync(index, 'utf8'), drawn, LightAppColors());
+  const page = drawHomeAhead(readFileSync(index, 'utf8'), drawn, { palette: LightAppColors(), screensChunk: screensChunkOf(dir) });
   // What the drawing brings (the template's own links, such as the manifest, are written by later steps).
   const missing = missingAddresses(`${drawn.html}${drawn.styleElement}<style>${fontFaceCss(drawn.fonts)}</style>`, dir);
   if (missing.length > 0) throw new Error(`home drawn ahead names files the build lacks: ${missing.join(', ')}`);

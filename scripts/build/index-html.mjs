@@ -3,7 +3,7 @@
 // show the store instead of a blank page, and home drawn in (drawHomeAhead below).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { DRAWN_AHEAD_ATTRIBUTE, fitScript, startScript } from './page-scripts.mjs';
+import { DRAWN_AHEAD_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE, fitScript, startScript } from './page-scripts.mjs';
 
 /**
  * index.html with the logo inlined and one preload line per font of the build. The
@@ -49,9 +49,10 @@ export const LOAD_FACES_SCRIPT = '<script>document.fonts.forEach(function (face)
 /**
  * index.html with home drawn in: `drawn` is { html, styleElement, fonts } from
  * draw-home.mjs. The scripts' tags give way to the two page scripts (page-scripts.mjs);
- * `palette` (the light one) colours the page's own message.
+ * `palette` (the light one) colours the page's own message; `screensChunk` is the
+ * address of the screens' chunk, fetched early on a deep link.
  */
-export function drawHomeAhead(indexHtml, drawn, palette) {
+export function drawHomeAhead(indexHtml, drawn, { palette, screensChunk = null }) {
   if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
   if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
   const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
@@ -61,10 +62,10 @@ export function drawHomeAhead(indexHtml, drawn, palette) {
   const preloads = drawn.html.match(/^(<link [^>]*\/>)*/)[0];
   const markup = drawn.html.slice(preloads.length);
   const head = [
-    `<script>\n${fitScript(scripts)}\n    </script>`,
+    `<script>\n${fitScript(scripts, screensChunk)}\n    </script>`,
     preloads.replace(/\/></g, '/>\n    <').trim(),
     drawn.styleElement,
-    `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n    </style>`,
+    `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n      [${EARLY_PRESS_ATTRIBUTE}] { opacity: 0.6; }\n    </style>`,
     LOAD_FACES_SCRIPT,
   ].filter(Boolean);
   const page = tags
@@ -82,7 +83,7 @@ export function pageAddresses(html) {
   for (const m of html.matchAll(/"(\/_expo\/[^"]+\.js)"/g)) found.add(m[1]);
   for (const m of html.matchAll(/\b(?:src|href)="(\/[^"]*)"/g)) found.add(m[1]);
   for (const m of html.matchAll(/\burl\("?(\/[^")]*)"?\)/g)) found.add(m[1]);
-  for (const m of html.matchAll(/\bsrcset="([^"]*)"/g)) for (const part of m[1].split(',')) if (part.trim().startsWith('/')) found.add(part.trim().split(/\s+/)[0]);
+  for (const m of html.matchAll(/\b(?:image)?srcset="([^"]*)"/gi)) for (const part of m[1].split(',')) if (part.trim().startsWith('/')) found.add(part.trim().split(/\s+/)[0]);
   return [...found].map((address) => address.split(/[?#]/)[0]).sort();
 }
 

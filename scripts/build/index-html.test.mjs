@@ -77,7 +77,7 @@ function runPageScript(source, { width, pathname, hidden = false, picture = null
 }
 
 describe('drawHomeAhead', () => {
-  const page = drawHomeAhead(INDEX, DRAWN, PALETTE);
+  const page = drawHomeAhead(INDEX, DRAWN, { palette: PALETTE });
 
   it('puts the drawing in #root, its style sheet, preloads and font rules in the head, and no script tags', () => {
     assert.match(page, /<div id="root"><div class="r-1"><img src="\/assets\/shirt\.0a\.jpg"\/>Trending Items<\/div><\/div>/);
@@ -95,7 +95,7 @@ describe('drawHomeAhead', () => {
   it("loads the faces of its own font rules at once, in place of the font preloads of the finished page", () => {
     const finished = finishIndexHtml(INDEX, { fonts: [DRAWN.fonts[0].url], logoPng: Buffer.from('') });
     assert.match(finished, /<link rel="preload" href="\/assets\/fonts\/poppins-400\.1b\.woff2" as="font"/);
-    const drawn = drawHomeAhead(finished, DRAWN, PALETTE);
+    const drawn = drawHomeAhead(finished, DRAWN, { palette: PALETTE });
     assert.doesNotMatch(drawn, /as="font"/);
     const rules = drawn.indexOf('@font-face');
     const load = drawn.indexOf(LOAD_FACES_SCRIPT);
@@ -103,11 +103,11 @@ describe('drawHomeAhead', () => {
   });
 
   it('refuses a page it cannot draw into', () => {
-    assert.throws(() => drawHomeAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN, PALETTE), /no empty <div id="root">/);
-    assert.throws(() => drawHomeAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN, PALETTE), /no viewport tag/);
+    assert.throws(() => drawHomeAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN, { palette: PALETTE }), /no empty <div id="root">/);
+    assert.throws(() => drawHomeAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN, { palette: PALETTE }), /no viewport tag/);
     // A page finished already (run twice on one build).
-    assert.throws(() => drawHomeAhead(page, DRAWN, PALETTE), /no empty <div id="root">/);
-    assert.throws(() => drawHomeAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN, PALETTE), /names no scripts/);
+    assert.throws(() => drawHomeAhead(page, DRAWN, { palette: PALETTE }), /no empty <div id="root">/);
+    assert.throws(() => drawHomeAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN, { palette: PALETTE }), /names no scripts/);
   });
 
   it('lists every address it names, so the build can check them', () => {
@@ -135,6 +135,26 @@ describe('the page scripts', () => {
     });
   }
 
+  for (const [pathname, screens] of [
+    ['/cart', true],
+    ['/product-detail', true],
+    ['/', false],
+    ['/home', false],
+  ]) {
+    it(`at ${pathname} the screens' chunk is ${screens ? '' : 'not '}preloaded from the first script`, () => {
+      const chunk = '/_expo/static/js/web/lazy-screens-3.js';
+      const { added } = runPageScript(fitScript(SCRIPTS, chunk), { width: 390, pathname });
+      const expected = SCRIPTS.map((src) => ['preload', 'script', src, pathname.length > 1 && pathname !== '/home' ? 'high' : 'low']);
+      if (screens) expected.push(['preload', 'script', chunk, 'high']);
+      assert.deepEqual(added.map((l) => [l.rel, l.as, l.href, l.fetchPriority]), expected);
+    });
+  }
+
+  it('names the screens chunk in the drawn page\'s first script', () => {
+    const drawnPage = drawHomeAhead(INDEX, DRAWN, { palette: PALETTE, screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
+    assert.match(drawnPage, /fitDrawing\(\{[^\n]*"screens":"\/_expo\/static\/js\/web\/lazy-screens-3\.js"/);
+  });
+
   it('adds the scripts in order, not async, only after the first frame', () => {
     const run = runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/' });
     assert.equal(run.added.length, 0);
@@ -147,19 +167,34 @@ describe('the page scripts', () => {
     );
   });
 
-  it('keeps the last control tapped before the app runs, for the app to take once', () => {
+  it('keeps every control tapped before the app runs, in order and pressed-looking, for the app to take once', () => {
     const run = runPageScript(startScript(SCRIPTS, PALETTE), { width: 390, pathname: '/' });
-    const click = run.listeners.get('click');
-    assert.equal(click.capture, true);
-    const control = (name) => ({ name, closest: (selector) => (selector.includes('[role="button"]') ? { name } : null) });
-    click.fn({ target: control('Cart') });
-    click.fn({ target: control('Notifications') });
+    const on = (type) => run.listeners.get(type);
+    assert.deepEqual(['pointerdown', 'pointerup', 'pointercancel', 'click'].map((type) => on(type)?.capture), [true, true, true, true]);
+    const control = (name) => {
+      const attrs = new Set();
+      const node = { name, attrs, setAttribute: (a) => attrs.add(a), removeAttribute: (a) => attrs.delete(a) };
+      return { node, target: { closest: (selector) => (selector.includes('[role="button"]') ? node : null) } };
+    };
+    const theme = control('Switch theme');
+    const cart = control('Cart');
+    const tap = ({ target }) => ['pointerdown', 'pointerup', 'click'].forEach((type) => on(type).fn({ target }));
+    // Pressed at once under the finger; a press that is let go without a click loses the look.
+    on('pointerdown').fn(cart);
+    assert.deepEqual([...cart.node.attrs], ['data-early-press']);
+    on('pointercancel').fn(cart);
+    assert.deepEqual([...cart.node.attrs], []);
+    tap(theme);
+    tap(theme);
+    tap(cart);
     // Text outside any control, and a target without closest (a text node's parent is asked).
-    click.fn({ target: { closest: () => null } });
-    click.fn({ target: {} });
-    assert.deepEqual(run.window.__takeEarlyTap(), { name: 'Notifications' });
-    assert.equal(run.listeners.has('click'), false, 'from now on the app takes the taps');
-    assert.equal(run.window.__takeEarlyTap(), null);
+    on('click').fn({ target: { closest: () => null } });
+    on('click').fn({ target: {} });
+    // Tapped controls keep the look until the app answers them.
+    assert.deepEqual([[...theme.node.attrs], [...cart.node.attrs]], [['data-early-press'], ['data-early-press']]);
+    assert.deepEqual(Array.from(run.window.__takeEarlyTaps(), (n) => n.name), ['Switch theme', 'Switch theme', 'Cart']);
+    assert.equal(run.listeners.size, 0, 'from now on the app takes the taps');
+    assert.equal(run.window.__takeEarlyTaps().length, 0);
   });
 
   it('waits until the first picture of the drawing is reported on screen, once', () => {

@@ -12,7 +12,9 @@ const FIRST_PICTURES = `html[${DRAWN_AHEAD_ATTRIBUTE}="yes"] #root img[fetchprio
 const FIRST_PICTURES_WAIT_MS = 1500;
 // What a tap before hydration may have been meant for, and the page's hand-over to the app.
 const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
-const EARLY_TAP = '__takeEarlyTap';
+const EARLY_TAP = '__takeEarlyTaps';
+// Marks a control pressed before the app runs; index.html's style gives it the pressed look.
+const EARLY_PRESS_ATTRIBUTE = 'data-early-press';
 // The app calls this as it starts (utils/register-root.web.ts); until then the page watches.
 const APP_STARTED = '__appStarted';
 // From when the scripts are added: a slow phone on a slow link starts well within it.
@@ -23,7 +25,7 @@ const START_FAILURE = {
   retry: 'Try again',
 };
 
-export { APP_STARTED, DRAWN_AHEAD_ATTRIBUTE, START_FAILURE, START_LIMIT_MS };
+export { APP_STARTED, DRAWN_AHEAD_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE, START_FAILURE, START_LIMIT_MS };
 
 /**
  * The script of `file` (one exported function `name`, no imports) as inline code that
@@ -40,10 +42,14 @@ export function inlineScript(file, name, options) {
   return `(function () {\n${body}\n${name}(${JSON.stringify(options).replace(/</g, "\\u003c")});\n})();`;
 }
 
-/** The first script of the page: does the drawing fit, and the scripts' preloads at the matching priority. */
-export function fitScript(scripts) {
+/**
+ * The first script of the page: does the drawing fit, and the scripts' preloads at the
+ * matching priority; on a deep link also the screens' chunk, `screens`.
+ */
+export function fitScript(scripts, screens = null) {
   return inlineScript('./page-scripts/fit-drawing.ts', 'fitDrawing', {
     scripts,
+    screens,
     phoneWidthLimit: PHONE_WIDTH_LIMIT,
     attribute: DRAWN_AHEAD_ATTRIBUTE,
   });
@@ -66,14 +72,15 @@ export function pageLook(palette) {
 }
 
 /**
- * The last script of the page: starts the app's scripts after the first picture, keeps an
- * early tap, and says so when the app fails to start. `palette` is the light palette.
+ * The last script of the page: starts the app's scripts after the first picture, keeps the
+ * early taps, and says so when the app fails to start. `palette` is the light palette.
  */
 export function startScript(scripts, palette) {
   return inlineScript('./page-scripts/start-app.ts', 'startApp', {
     scripts,
     tappable: TAPPABLE,
     earlyTap: EARLY_TAP,
+    pressedAttribute: EARLY_PRESS_ATTRIBUTE,
     firstPictures: FIRST_PICTURES,
     firstPicturesWaitMs: FIRST_PICTURES_WAIT_MS,
     appStarted: APP_STARTED,

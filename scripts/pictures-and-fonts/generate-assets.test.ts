@@ -3,7 +3,8 @@
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { ASSETS, OUTPUT_DIR, formatOf, renderAsset } from './generate-assets';
+import sharp from 'sharp';
+import { ASSETS, OUTPUT_DIR, SLIDE_PICTURE, SLIDE_PICTURE_WIDTHS, formatOf, renderAsset, renderSlideWebp, slidePictureFile } from './generate-assets';
 import { decodeFile } from './generate-assets/pixels';
 
 const MAX_BYTES = 40 * 1024;
@@ -32,5 +33,22 @@ describe('committed pictures', () => {
     expect([px.width, px.height]).toEqual([asset.width, asset.height]);
     // A drawing changed without running "npm run assets" would leave a stale file.
     expect(renderAsset(asset).equals(data)).toBe(true);
+  });
+});
+
+describe('the carousel picture in WebP', () => {
+  const banner = ASSETS.find((a) => a.file === SLIDE_PICTURE)!;
+
+  it.each(SLIDE_PICTURE_WIDTHS.map((w) => [w]))('%i wide: committed, of the banner\'s aspect, smaller than the JPEG, and matching its drawing', async (width) => {
+    const data = fs.readFileSync(path.join(OUTPUT_DIR, slidePictureFile(width)));
+    const meta = await sharp(data).metadata();
+    expect(meta.format).toBe('webp');
+    expect([meta.width, meta.height]).toEqual([width, Math.round((width * banner.height) / banner.width)]);
+    expect(data.length).toBeLessThan(fs.statSync(path.join(OUTPUT_DIR, SLIDE_PICTURE)).size);
+    expect((await renderSlideWebp(width)).equals(data)).toBe(true);
+  });
+
+  it('a phone-wide one is a few kilobytes', () => {
+    expect(fs.statSync(path.join(OUTPUT_DIR, slidePictureFile(SLIDE_PICTURE_WIDTHS[0]))).size).toBeLessThan(8 * 1024);
   });
 });

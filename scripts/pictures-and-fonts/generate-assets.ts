@@ -4,6 +4,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
+import sharp from 'sharp';
 import { ASSETS, type AssetSpec } from './generate-assets/asset-table';
 import { svgDocument } from './generate-assets/svg';
 
@@ -78,10 +79,51 @@ export function generateAll(outDir = OUTPUT_DIR): { file: string; bytes: number 
   });
 }
 
-if (require.main === module) {
-  const written = generateAll();
+// ---------------------------------------------------------------------------
+// The carousel's picture for browsers: WebP at the widths a phone, a tablet and a desktop
+// show it at (times their pixel ratios), picked by the browser from a srcset.
+
+export const SLIDE_PICTURE = 'shirt.jpg';
+export const SLIDE_PICTURE_WIDTHS = [400, 800, 1200, 1600] as const;
+export const WEBP_QUALITY = 80;
+
+export function slidePictureFile(width: number): string {
+  return `shirt-${width}w.webp`;
+}
+
+/** The banner drawn at `width` (its own aspect kept), as WebP; the same bytes on every run. */
+export async function renderSlideWebp(width: number): Promise<Buffer> {
+  const asset = ASSETS.find((a) => a.file === SLIDE_PICTURE);
+  if (!asset) throw new Error(`${SLIDE_PICTURE} is not in the asset table`);
+  const px = renderPixels(buildSvg(asset), width);
+  return sharp(px.data, { raw: { width: px.width, height: px.height, channels: 4 } })
+    .webp({ quality: WEBP_QUALITY, effort: 6 })
+    .toBuffer();
+}
+
+export async function generateSlidePictures(outDir = OUTPUT_DIR): Promise<{ file: string; bytes: number }[]> {
+  fs.mkdirSync(outDir, { recursive: true });
+  const written = [];
+  for (const width of SLIDE_PICTURE_WIDTHS) {
+    const data = await renderSlideWebp(width);
+    const file = slidePictureFile(width);
+    fs.writeFileSync(path.join(outDir, file), data);
+    written.push({ file, bytes: data.length });
+  }
+  return written;
+}
+
+async function main() {
+  const written = [...generateAll(), ...(await generateSlidePictures())];
   for (const { file, bytes } of written) {
     console.log(`${file.padEnd(20)} ${(bytes / 1024).toFixed(1).padStart(6)} KB`);
   }
   console.log(`${written.length} pictures written to ${path.relative(process.cwd(), OUTPUT_DIR)}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -37,7 +37,7 @@ export const fixedColors = {
   grey: argbToCss(0xff9e9e9e),
   /** The carousel slide's shade, faded from the left. */
   slideShade: argbToCss(0xff817f7f),
-  /** The lightest part of the banner behind the slide texts, measured in Chromium from 320 to 1440 wide. */
+  /** The lightest part of the banner behind the slide texts, measured in Chromium from 320 to 1440 wide; also the slide's fill until its picture arrives. */
   bannerBackdrop: argbToCss(0xff3e4454),
   /** Border of the shipping form's phone row. */
   phoneBoxBorder: argbToCss(0xffd9d9d9),

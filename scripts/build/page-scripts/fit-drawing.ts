@@ -1,5 +1,6 @@
 // The page's first script, inlined into index.html by the build (page-scripts.mjs): does
-// home's drawing fit this load, and the app's scripts preloaded at the matching priority.
+// home's drawing fit this load, and the app's scripts preloaded at the matching priority
+// (on a deep link, the screens' chunk too).
 // It runs before any bundle, so it stands alone: no imports, only the options it is given.
 
 export interface FitDrawingOptions {
@@ -9,10 +10,13 @@ export interface FitDrawingOptions {
   phoneWidthLimit: number;
   /** The attribute of <html> that says "yes" or "no". */
   attribute: string;
+  /** The chunk of every screen but home, or null. */
+  screens: string | null;
 }
 
-export function fitDrawing({ scripts, phoneWidthLimit, attribute }: FitDrawingOptions): void {
-  const fits = innerWidth < phoneWidthLimit && /^\/*(home\/*)?$/.test(location.pathname);
+export function fitDrawing({ scripts, phoneWidthLimit, attribute, screens }: FitDrawingOptions): void {
+  const home = /^\/*(home\/*)?$/.test(location.pathname);
+  const fits = innerWidth < phoneWidthLimit && home;
   document.documentElement.setAttribute(attribute, fits ? 'yes' : 'no');
   // While the drawing is shown its pictures and fonts come first; without it the scripts do.
   scripts.forEach((src) => {
@@ -23,4 +27,14 @@ export function fitDrawing({ scripts, phoneWidthLimit, attribute }: FitDrawingOp
     link.fetchPriority = fits ? 'low' : 'high';
     document.head.appendChild(link);
   });
+  // A deep link shows a screen from the screens' chunk: it is fetched beside the app's
+  // scripts instead of after the app has started and asked for it.
+  if (!home && screens) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = screens;
+    link.fetchPriority = 'high';
+    document.head.appendChild(link);
+  }
 }

@@ -1,17 +1,20 @@
 // The page's last script, inlined into index.html by the build (page-scripts.mjs): runs
 // the app's scripts, in order, once the first frame is out and the drawing's first picture
 // is on screen (or the wait has run out). Until the app hydrates the page its buttons do
-// nothing, so the script remembers the last one tapped and the app presses it once hydrated.
-// It also watches for the app: a script that fails to load, or an app that has not started
-// within a bounded time, leaves a short message with "Try again" (a reload) over the page.
+// nothing, so the script gives each control tapped its pressed look and remembers it, and
+// the app presses them all, in order, once hydrated. It also watches for the app: a script
+// that fails to load, or an app that has not started within a bounded time, leaves a short
+// message with "Try again" (a reload) over the page.
 
 export interface StartAppOptions {
   /** The app's scripts, in the order they run. */
   scripts: string[];
   /** What a tap before hydration may have been meant for. */
   tappable: string;
-  /** The window's function through which the app takes the remembered tap. */
+  /** The window's function through which the app takes the remembered taps. */
   earlyTap: string;
+  /** The attribute that gives a control pressed before the app runs its pressed look. */
+  pressedAttribute: string;
   /** The drawing's pictures fetched first (the carousel's, each list's first card). */
   firstPictures: string;
   /** The longest the scripts wait for one of those pictures on a slow link. */
@@ -26,10 +29,14 @@ export interface StartAppOptions {
   look: { background: string; text: string; button: string; buttonText: string; border: string; font: string; boldFont: string };
 }
 
+// More taps than this before the app runs are not kept: nobody means twenty of them.
+const MOST_TAPS = 20;
+
 export function startApp({
   scripts,
   tappable,
   earlyTap,
+  pressedAttribute,
   firstPictures,
   firstPicturesWaitMs,
   appStarted,
@@ -37,18 +44,39 @@ export function startApp({
   failure,
   look,
 }: StartAppOptions): void {
-  let tapped: Element | null = null;
-  function remember(event: Event) {
+  const tapped: Element[] = [];
+  let held: Element | null = null;
+  function controlOf(event: Event): Element | null {
     const target = event.target as Element | null;
-    const hit = target && target.closest ? target.closest(tappable) : null;
-    if (hit) tapped = hit;
+    return target && target.closest ? target.closest(tappable) : null;
   }
+  // The pressed look shows under the finger at once, and stays on every tap until the app has answered it.
+  function press(event: Event) {
+    release();
+    held = controlOf(event);
+    if (held) held.setAttribute(pressedAttribute, '');
+  }
+  function release() {
+    if (held && tapped.indexOf(held) < 0) held.removeAttribute(pressedAttribute);
+    held = null;
+  }
+  function remember(event: Event) {
+    const hit = controlOf(event);
+    if (!hit || tapped.length >= MOST_TAPS) return;
+    tapped.push(hit);
+    hit.setAttribute(pressedAttribute, '');
+  }
+  document.addEventListener('pointerdown', press, true);
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
   document.addEventListener('click', remember, true);
-  (window as unknown as Record<string, () => Element | null>)[earlyTap] = () => {
+  (window as unknown as Record<string, () => Element[]>)[earlyTap] = () => {
+    document.removeEventListener('pointerdown', press, true);
+    document.removeEventListener('pointerup', release, true);
+    document.removeEventListener('pointercancel', release, true);
     document.removeEventListener('click', remember, true);
-    const hit = tapped;
-    tapped = null;
-    return hit;
+    release();
+    return tapped.splice(0);
   };
 
   let started = false;
