@@ -1,7 +1,6 @@
 import MaterialIcons from '../components/icons/material-icons';
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Controller, type Control } from 'react-hook-form';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appColorProvider } from '../state/theme';
@@ -12,28 +11,22 @@ import { Screen } from '../components/screen';
 import { AppText } from '../components/kit/app-text';
 import { Button } from '../components/kit/button';
 import { Checkbox } from '../components/kit/checkbox';
-import { DialCodePicker } from '../components/kit/dial-code-picker';
-import { FormField, useKitForm, type FieldRule } from '../components/kit/form';
-import { Select } from '../components/kit/select';
+import { useKitForm, type FieldRule } from '../components/kit/form';
 import { useKitColors } from '../components/kit/kit-theme';
-import { CircleWidget } from '../ui/circle';
+import type { ShippingForm } from '../ui/shipping-form';
+import { ShippingOptionalRow } from '../ui/shipping-optional-row';
+import { ShippingPhoneRow } from '../ui/shipping-phone-row';
+import { ShippingSectionHeader } from '../ui/shipping-section-header';
+import { SHIPPING_PAGE_PADDING, ShippingSelectRow } from '../ui/shipping-select-row';
+import { ShippingTextField } from '../ui/shipping-text-field';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
 import { isValidEmail } from '../utils/validators';
 import { phoneNumberError } from '../utils/phone';
 import type { ShippingDetails } from '../utils/shipping-details';
-import { fixedColors } from '../utils/theme/fixed-colors';
 import { byBrightness } from '../utils/theme/palette-css';
 
-export interface ShippingForm {
-  name: string;
-  country: string;
-  city: string;
-  phone_number: string;
-  email: string;
-  addressTitle: string;
-  addressStreet: string;
-}
+export { selectRule, selectWidth } from '../ui/shipping-select-row';
 
 type FieldId = keyof ShippingForm;
 
@@ -65,29 +58,15 @@ export const shippingRules = {
   phone_number: phoneNumberError,
 } satisfies Partial<Record<FieldId, FieldRule>>;
 
-/** A select's rule: "Country*" gives "Please select a country" while nothing is chosen. */
-export function selectRule(label: string): FieldRule {
-  const message = `Please select a ${label.replaceAll('*', '').toLowerCase()}`;
-  return (value) => (value ? undefined : message);
-}
-
 /** The debug line of a valid Save, keys in the order country, city. */
 export function shippingInfoLine(country: string | null, city: string | null): string {
   return `Shipping Info: {country: ${country}, city: ${city}}`;
 }
 
-const SELECT_GAP = 10;
-const PAGE_PADDING = 16;
-const DIAL_FAVOURITES = ['+95', 'MM'];
+const PAGE_PADDING = SHIPPING_PAGE_PADDING;
 const MYANMAR = { countryCode: 'MM', dialCode: '+95' };
-// Fixed greys of the phone row, the same in both palettes.
-const PHONE_BOX_BORDER = fixedColors.phoneBoxBorder;
-const PHONE_NOTE_COLOR = fixedColors.phoneNote;
-
-/** Width of each of two selects sharing a row with a gap between them. */
-export function selectWidth(available: number): number {
-  return Math.max(0, (available - SELECT_GAP) / 2);
-}
+const COUNTRIES = ['Myanmar'];
+const CITIES = ['Yangon', 'Mandalay'];
 
 function formValues(details: ShippingDetails): ShippingForm {
   const { countryCode: _code, dialCode: _dial, ...values } = details;
@@ -106,7 +85,6 @@ export function ShippingInfoPage() {
   const appColor = useAtomValue(appColorProvider);
   const kit = useKitColors();
   const insets = useSafeAreaInsets();
-  const screen = useWindowDimensions();
   const navigator = useAppNavigator();
   const [saved, setSaved] = useAtom(shippingDetailsAtom);
   // A second visit opens the form filled with the last valid Save; the first opens it empty.
@@ -114,7 +92,6 @@ export function ShippingInfoPage() {
   const [_country, setCountry] = useState<string | null>(saved?.country ?? null);
   const [_city, setCity] = useState<string | null>(saved?.city ?? null);
   const [dial, setDial] = useState(saved ? { countryCode: saved.countryCode, dialCode: saved.dialCode } : MYANMAR);
-  const [rowWidth, setRowWidth] = useState(screen.width - 2 * PAGE_PADDING);
   const control = _formKey.control;
 
   const _submit = () => {
@@ -125,108 +102,6 @@ export function ShippingInfoPage() {
     })();
   };
 
-  const _buildDivider = (palette: IAppColorAbstract) => <Divider color={palette.lineColor} thick bleed={PAGE_PADDING} />;
-
-  const _buildSectionHeader = (palette: IAppColorAbstract, number: string, title: string) => (
-    <View style={styles.sectionHeader}>
-      <CircleWidget borderColor={palette.primary} child={<AppText>{number}</AppText>} height={30} width={30} />
-      <AppText accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
-        {title}
-      </AppText>
-    </View>
-  );
-
-  const _buildInputField = (
-    id: FieldId,
-    placeholder: string,
-    rule: FieldRule | undefined,
-    { description, trailing, keyboardType }: { description?: string; trailing?: ReactNode; keyboardType?: 'number-pad' } = {},
-  ) => (
-    <View style={styles.field}>
-      <FormField control={control} name={id} placeholder={placeholder} rule={rule} trailing={trailing} keyboardType={keyboardType} />
-      {description ? <AppText style={[styles.description, { color: kit.mutedForeground }]}>{description}</AppText> : null}
-    </View>
-  );
-
-  const _buildSelectField = (
-    id: 'country' | 'city',
-    onChange: (value: string) => void,
-    options: readonly string[],
-    label: string,
-    width: number,
-  ) => (
-    <Controller
-      control={control as Control<ShippingForm>}
-      name={id}
-      rules={{ validate: (v) => selectRule(label)(v) ?? true }}
-      render={({ field, fieldState }) => (
-        <Select
-          testID={`select-${id}`}
-          label={label}
-          options={options}
-          // Never preset from the screen's own copy; the form holds what was picked.
-          value={field.value}
-          width={width}
-          errorText={fieldState.error?.message}
-          onChange={(value) => {
-            field.onChange(value);
-            onChange(value);
-          }}
-        />
-      )}
-    />
-  );
-
-  const _buildSelectRow = (
-    onCountryChange: (value: string) => void,
-    countryOptions: readonly string[],
-    onCityChange: (value: string) => void,
-    cityOptions: readonly string[],
-  ) => {
-    const width = selectWidth(rowWidth);
-    return (
-      <View testID="select-row" style={styles.selectRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
-        {_buildSelectField('country', onCountryChange, countryOptions, 'Country*', width)}
-        {_buildSelectField('city', onCityChange, cityOptions, 'City*', width)}
-      </View>
-    );
-  };
-
-  const _buildSelectRowForPhone = () => (
-    <View style={styles.field}>
-      <View style={styles.phoneRow}>
-        <View style={[styles.dialBox, { borderColor: PHONE_BOX_BORDER, backgroundColor: kit.background }]}>
-          <DialCodePicker
-            initialSelection={dial.countryCode}
-            favorite={DIAL_FAVOURITES}
-            flagWidth={32}
-            onChanged={(country) => {
-              debugPrint(country.dialCode);
-              setDial({ countryCode: country.code, dialCode: country.dialCode });
-            }}
-          />
-        </View>
-        <View style={styles.phoneField}>
-          <FormField control={control} name="phone_number" placeholder="Phone Number*" keyboardType="phone-pad" rule={shippingRules.phone_number} />
-        </View>
-      </View>
-      <AppText style={[styles.description, { color: PHONE_NOTE_COLOR }]}>For shipping related questions only.</AppText>
-    </View>
-  );
-
-  const _buildOptionalWidget = (color: string, leading: ReactNode, text: string) => (
-    <View style={styles.optionalRow}>
-      {leading}
-      <AppText style={{ fontSize: 16, color }}>{text}</AppText>
-    </View>
-  );
-
-  const _buildSaveButton = (palette: IAppColorAbstract) => (
-    <Button label="Save" onPress={_submit} color={palette.clickColor} radius={20} height={48} style={styles.save}>
-      <AppText style={{ color: kit.primaryForeground, fontWeight: '700', fontSize: 16 }}>Save</AppText>
-    </Button>
-  );
-
   return (
     <Screen title="Shipping Info">
       <ScrollView
@@ -234,29 +109,47 @@ export function ShippingInfoPage() {
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
-        {_buildDivider(appColor)}
-        {_buildSectionHeader(appColor, '1', 'Recipients Information')}
-        {_buildInputField('name', 'Name and Surname*', shippingRules.name)}
-        {_buildSelectRow(setCountry, ['Myanmar'], setCity, ['Yangon', 'Mandalay'])}
-        {_buildSelectRowForPhone()}
-        {_buildInputField('email', 'E-mail Address*', shippingRules.email, {
-          description: 'This address will be used to send you order and bill details.',
-        })}
-        {_buildSectionHeader(appColor, '2', 'Shipping Address')}
-        {_buildInputField('addressTitle', 'Address Title (Optional)', shippingRules.addressTitle, {
-          description: 'For estimating if the place is opened or closed on the weekends.',
-        })}
-        {_buildInputField('addressStreet', 'Address*, Street and apartment name etc ..', shippingRules.addressStreet, {
-          trailing: <MaterialIcons name="place" size={20} color={kit.mutedForeground} />,
-        })}
+        <Divider color={appColor.lineColor} thick bleed={PAGE_PADDING} />
+        <ShippingSectionHeader appColor={appColor} number="1" title="Recipients Information" />
+        <ShippingTextField control={control} name="name" placeholder="Name and Surname*" rule={shippingRules.name} />
+        <ShippingSelectRow control={control} onCountryChange={setCountry} countryOptions={COUNTRIES} onCityChange={setCity} cityOptions={CITIES} />
+        <ShippingPhoneRow control={control} rule={shippingRules.phone_number} dial={dial} onDialChange={setDial} />
+        <ShippingTextField
+          control={control}
+          name="email"
+          placeholder="E-mail Address*"
+          rule={shippingRules.email}
+          description="This address will be used to send you order and bill details."
+        />
+        <ShippingSectionHeader appColor={appColor} number="2" title="Shipping Address" />
+        <ShippingTextField
+          control={control}
+          name="addressTitle"
+          placeholder="Address Title (Optional)"
+          rule={shippingRules.addressTitle}
+          description="For estimating if the place is opened or closed on the weekends."
+        />
+        <ShippingTextField
+          control={control}
+          name="addressStreet"
+          placeholder="Address*, Street and apartment name etc .."
+          rule={shippingRules.addressStreet}
+          trailing={<MaterialIcons name="place" size={20} color={kit.mutedForeground} />}
+        />
         {/* A second street line and a default address are not offered yet: both rows do nothing. */}
-        {_buildOptionalWidget(optionalTextColor(appColor), <MaterialIcons name="add" size={18} color={appColor.textPrimary} />, 'Street Address 2 (Optional)')}
-        {_buildOptionalWidget(
-          appColor.primary,
-          <Checkbox value={false} accessibilityLabel="Set as default shipping address" color={appColor.primary} />,
-          'Set as default shipping address',
-        )}
-        {_buildSaveButton(appColor)}
+        <ShippingOptionalRow
+          color={optionalTextColor(appColor)}
+          leading={<MaterialIcons name="add" size={18} color={appColor.textPrimary} />}
+          text="Street Address 2 (Optional)"
+        />
+        <ShippingOptionalRow
+          color={appColor.primary}
+          leading={<Checkbox value={false} accessibilityLabel="Set as default shipping address" color={appColor.primary} />}
+          text="Set as default shipping address"
+        />
+        <Button label="Save" onPress={_submit} color={appColor.clickColor} radius={20} height={48} style={styles.save}>
+          <AppText style={{ color: kit.primaryForeground, fontWeight: '700', fontSize: 16 }}>Save</AppText>
+        </Button>
       </ScrollView>
     </Screen>
   );
@@ -265,14 +158,5 @@ export function ShippingInfoPage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: PAGE_PADDING, gap: 14, alignItems: 'stretch' },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  sectionTitle: { fontSize: 16, fontWeight: '700' },
-  field: { gap: 4 },
-  description: { fontSize: 12 },
-  selectRow: { flexDirection: 'row', gap: SELECT_GAP },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  dialBox: { borderWidth: 1, borderRadius: 6, minHeight: 40, justifyContent: 'center' },
-  phoneField: { flex: 1 },
-  optionalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   save: { alignSelf: 'stretch' },
 });
