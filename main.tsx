@@ -23,6 +23,13 @@ export const THEME_CHANGE_MS = 200;
 /** Page, app bar and bottom bar: the areas whose colour change the eye follows. */
 export const FADING_SURFACES = ['[data-testid="page"]', '[data-testid="app-bar"]', '[data-testid="bottom-navigation-bar"]'];
 
+/** What the root rebuilds on: each new value is one rebuild and one text-size line. */
+type RootInputs = readonly unknown[];
+
+function inputsChanged(before: RootInputs, now: RootInputs): boolean {
+  return now.some((value, i) => !Object.is(value, before[i]));
+}
+
 export function MyApp() {
   const appColor = useAtomValue(appColorProvider);
   // A browser's palette never changes value; the root still rebuilds on a switch, as on phones.
@@ -31,8 +38,14 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(POPPINS);
   // Worked out (and its line written) once per rebuild: React may call this function
   // again for an update it then drops unchanged (seen after hydration), which is no rebuild.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const fontSize = useMemo(() => FontSizeConfiguration.appFontSize(width), [width, themeMode, appColor, fontsLoaded, fontError]);
+  // Kept in state, not a memo, whose cache React may drop and so write the line again.
+  const inputs: RootInputs = [width, themeMode, appColor, fontsLoaded, fontError];
+  const [built, setBuilt] = useState(() => ({ inputs, fontSize: FontSizeConfiguration.appFontSize(width) }));
+  let fontSize = built.fontSize;
+  if (inputsChanged(built.inputs, inputs)) {
+    fontSize = FontSizeConfiguration.appFontSize(width);
+    setBuilt({ inputs, fontSize });
+  }
   useLayoutEffect(() => showThemeMode(themeMode), [themeMode]);
   // The stack follows the palette, not the rebuilds of the root.
   const stack = useMemo(() => <AppStack appColor={appColor} />, [appColor]);
