@@ -98,6 +98,22 @@ interface AccountRow {
   hash: Buffer;
 }
 
+/** A row as inserted (named parameters of the insert statement). */
+type NewRow = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  emailKey: string;
+  phone: string;
+  phoneKey: string;
+  role: 'CUSTOMER';
+  kdf: string;
+  salt: Buffer;
+  hash: Buffer;
+  createdAt: string;
+};
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
   id TEXT PRIMARY KEY,
@@ -230,7 +246,7 @@ export class AccountStore {
     if (this.statements.taken.get(emailKey, phone)) return { ok: false };
     const salt = randomBytes(SALT_BYTES);
     const hash = await runHash(() => hashPassword(input.password, salt));
-    const row = {
+    const row: NewRow = {
       id: randomUUID(),
       firstName: input.firstName,
       lastName: input.lastName,
@@ -244,16 +260,7 @@ export class AccountStore {
       hash,
       createdAt: new Date().toISOString(),
     };
-    try {
-      this.statements.insert.run(row);
-    } catch (error) {
-      if (!isUniqueViolation(error)) throw error;
-      return { ok: false };
-    }
-    return {
-      ok: true,
-      account: { id: row.id, firstName: row.firstName, lastName: row.lastName, email: row.email, phone: row.phone, role: row.role },
-    };
+    return this.insert(row);
   }
 
   /**
@@ -265,7 +272,7 @@ export class AccountStore {
   createFromIdentity(input: { firstName: string; lastName: string; email: string; issuer: string; sub: string }): CreateResult {
     const emailKey = normalizeEmail(input.email);
     const identityKey = `identity:${input.issuer} ${input.sub}`;
-    const row = {
+    const row: NewRow = {
       id: randomUUID(),
       firstName: input.firstName,
       lastName: input.lastName,
@@ -273,19 +280,24 @@ export class AccountStore {
       emailKey,
       phone: '',
       phoneKey: identityKey,
-      role: 'CUSTOMER' as const,
+      role: 'CUSTOMER',
       kdf: NO_PASSWORD,
       salt: Buffer.alloc(0),
       hash: Buffer.alloc(0),
       createdAt: new Date().toISOString(),
     };
+    return this.insert(row);
+  }
+
+  /** Inserts a new row; the UNIQUE constraints refuse a taken email or phone key. */
+  private insert(row: NewRow): CreateResult {
     try {
       this.statements.insert.run(row);
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
       return { ok: false };
     }
-    return { ok: true, account: { id: row.id, firstName: row.firstName, lastName: row.lastName, email: row.email, phone: '', role: row.role } };
+    return { ok: true, account: { id: row.id, firstName: row.firstName, lastName: row.lastName, email: row.email, phone: row.phone, role: row.role } };
   }
 
   /** The account when the key and password match, otherwise null. */
