@@ -6,19 +6,9 @@ import { cartLinesAtom, cartTicksAtom } from '../state/cart';
 import { paymentMethodAtom, shippingDetailsAtom } from '../state/checkout';
 import { ordersAtom } from '../state/orders';
 import { orderPriceText } from '../utils/shop/order-status';
-import type { ShippingDetails } from '../utils/shipping-details';
+import { shippingDetails } from '../test/shipping-fixture';
 
-const details: ShippingDetails = {
-  name: 'Aung Aung',
-  country: 'Myanmar',
-  city: 'Yangon',
-  countryCode: 'MM',
-  dialCode: '+95',
-  phone_number: '912345678',
-  email: 'aung@mail.com',
-  addressTitle: '',
-  addressStreet: '12 Pyay Road',
-};
+const details = shippingDetails;
 
 /** Checkout as the cart opens it with every line ticked. */
 function renderCheckout() {

@@ -10,19 +10,9 @@ import { ordersAtom } from '../state/orders';
 import { cartLines } from '../utils/sample-data/cart';
 import { orderPriceText } from '../utils/shop/order-status';
 import type { CartItem } from '../utils/shop/records';
-import type { ShippingDetails } from '../utils/shipping-details';
+import { shippingDetails } from '../test/shipping-fixture';
 
-const details: ShippingDetails = {
-  name: 'Aung Aung',
-  country: 'Myanmar',
-  city: 'Yangon',
-  countryCode: 'MM',
-  dialCode: '+95',
-  phone_number: '912345678',
-  email: 'aung@mail.com',
-  addressTitle: '',
-  addressStreet: '12 Pyay Road',
-};
+const details = shippingDetails;
 
 const oneLine: CartItem[] = [{ ...cartLines()[1], quantity: 3 }];
 

@@ -117,6 +117,22 @@ async function atRest(page) {
   await page.waitForTimeout(1200);
 }
 
+// The app's main chunk.
+const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the main chunk back until the returned function is called: the page stays as drawn. */
+async function holdMainScript(page) {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(MAIN_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('home drawn at build time', () => {
   for (const width of WIDTHS) {
     test(`${width} wide: loads without an error, and ends equal to a plain client render`, async () => {
@@ -185,15 +201,7 @@ describe('home drawn at build time', () => {
     const { page } = await openPage(browser);
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    let release;
-    const held = new Promise((resolve) => {
-      release = resolve;
-    });
-    // The app's own chunk waits until the tap is in.
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdMainScript(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Cart', exact: true }).tap();
     await page.waitForTimeout(300);
@@ -207,14 +215,7 @@ describe('home drawn at build time', () => {
 
   test('a search typed before the app runs filters both strips once the page is hydrated', async () => {
     const { page, logs } = await openPage(browser);
-    let release;
-    const held = new Promise((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdMainScript(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.getByLabel('Search').first().fill('jeans');
     release();
@@ -240,7 +241,7 @@ describe('home drawn at build time', () => {
       const { page } = await openPage(browser);
       let blocked = true;
       const stalled = [];
-      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+      await page.route(MAIN_SCRIPT, (route) => {
         if (!blocked) return route.continue();
         if (answer === 'fail') return route.abort('failed');
         stalled.push(route);
@@ -272,7 +273,7 @@ describe('home drawn at build time', () => {
 
   test('a start that is only slow shows no message', async () => {
     const { page } = await openPage(browser);
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(MAIN_SCRIPT, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 4000));
       await route.continue();
     });
@@ -288,14 +289,7 @@ describe('home drawn at build time', () => {
     const { page, logs } = await openPage(browser);
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    let release;
-    const held = new Promise((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdMainScript(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     const theme = page.getByRole('button', { name: 'Switch theme' });
     const cart = page.getByRole('button', { name: 'Cart', exact: true });
