@@ -11,7 +11,16 @@ module.exports = defineConfig([
       // Text goes through AppText so font scaling stays off and Poppins is used everywhere.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / TextField from components/kit.' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / TextField from components/kit.' },
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message: 'Use useWindowSize from utils/window-size: a page drawn at build time hydrates at the drawing\'s size.',
+            },
+          ],
+        },
       ],
       'local/kebab-case-filenames': 'error',
       'local/no-colour-literals': 'error',

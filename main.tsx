@@ -1,4 +1,6 @@
 import { Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+// The text sizes follow the real width: a page drawn ahead is kept only at a phone's width, where they are the drawing's.
+// eslint-disable-next-line no-restricted-imports
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -10,6 +12,8 @@ import { startupErrorText } from './utils/startup-error-text';
 import { AppProviders } from './components/app-providers';
 import { RootView } from './components/root-view';
 import { AppStack } from './src/app-stack';
+import { screensFor } from './src/route-generator';
+import { currentPath } from './utils/drawn-ahead';
 import { cleartextWarning, dotenv } from './utils/env';
 import { ENV_FILE_PATH, readPackagedEnv } from './utils/env-source';
 import { registerPlugins } from './utils/plugins';
@@ -91,7 +95,9 @@ export async function main(onRetry?: () => void): Promise<ReactElement> {
 
 /** Start-up ahead of hydrating the page drawn at build time: the element, and whether the app started. */
 export async function startAhead(onRetry?: () => void): Promise<{ element: ReactElement; started: boolean }> {
-  const element = await main(onRetry);
+  // A page other than home hydrates with its screen's code in, as it was drawn; the page's
+  // first script has been fetching it since the first byte.
+  const [element] = await Promise.all([main(onRetry), screensFor(currentPath())]);
   return { element, started: element.type === Provider };
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Image } from './image.web';
+import { hydrationDone, startHydration } from '../utils/drawn-ahead';
 
 // Jest renders for phones, so the browser picture's <img> shows up as a plain host element.
 function picture(testID = 'picture'): ReactTestInstance {
@@ -66,6 +67,31 @@ describe('Image (browser)', () => {
     expect(picture().props.style.opacity).toBe(1);
     rerender(<Image testID="picture" source={{ uri: 'https://example.com/b.jpg' }} transition={150} />);
     expect(picture().props).toMatchObject({ src: 'https://example.com/b.jpg', style: { opacity: 0 } });
+  });
+
+  describe('a picture of a page drawn at build time, whose own event came before hydration', () => {
+    afterEach(() => hydrationDone());
+    const element = (complete: boolean, naturalWidth: number) => ({ complete, naturalWidth, naturalHeight: naturalWidth ? 600 : 0, currentSrc: '' });
+
+    it.each([
+      ['loaded', element(true, 800), { load: 1, error: 0, opacity: 1 }],
+      ['failed', element(true, 0), { load: 0, error: 1, opacity: 0 }],
+      ['still on its way', element(false, 0), { load: 0, error: 0, opacity: 0 }],
+    ])('%s: answered once hydrated, as its event would have', (_what, img, expected) => {
+      const onLoad = jest.fn();
+      const onError = jest.fn();
+      startHydration();
+      render(<Image testID="picture" source="/assets/shirt.jpg" transition={150} onLoad={onLoad} onError={onError} />, {
+        createNodeMock: (node) => (node.type === 'img' ? img : null),
+      });
+      expect({ load: onLoad.mock.calls.length, error: onError.mock.calls.length, opacity: picture().props.style.opacity }).toEqual(expected);
+    });
+
+    it('is not asked in a page the app drew itself: its events answer', () => {
+      const onLoad = jest.fn();
+      render(<Image testID="picture" source="/assets/shirt.jpg" onLoad={onLoad} />, { createNodeMock: () => element(true, 800) });
+      expect(onLoad).not.toHaveBeenCalled();
+    });
   });
 
   it('reports the natural size on load and the address on error, as expo-image does', () => {

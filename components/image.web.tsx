@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { isDrawnAhead } from '../utils/drawn-ahead';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ImagePlatform, ImageProps } from './image';
-import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from '../utils/web-picture';
+import { fadeMs, noteDrawnPreload, pagePreloadsPicture, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from '../utils/web-picture';
 
 export type { ImageSource } from '../utils/image-source';
 
@@ -21,11 +22,39 @@ export function Image(props: ImageProps) {
   // Keyed by address: a new source fades in afresh.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const { loading, fetchPriority } = pictureLoading(priority, url !== undefined && pagePreloadsPicture(url));
+  if (url && fetchPriority === 'high') noteDrawnPreload(url);
+  // A picture of a page drawn at build time may have loaded, or failed, before the app
+  // hydrated it: React never sees that event, so the element is asked once hydrated.
+  const [hydrated] = useState(isDrawnAhead);
+  const picture = useRef<HTMLImageElement>(null);
+  const answered = useRef<string | undefined>(undefined);
+  const loaded = (img: HTMLImageElement) => {
+    if (!url) return;
+    answered.current = url;
+    // Only a fading picture looks different once loaded; others need no new render.
+    if (fade > 0) setLoadedUrl(url);
+    onLoad?.({ cacheType: 'none', source: { url: img.currentSrc || url, width: img.naturalWidth, height: img.naturalHeight, mediaType: null } });
+  };
+  const failed = () => {
+    if (!url) return;
+    answered.current = url;
+    onError?.({ error: `Failed to load image from url: ${url}` });
+  };
+  useEffect(() => {
+    const img = picture.current;
+    // Unless its own event came first.
+    if (!hydrated || !img || !img.complete || answered.current === url) return;
+    if (img.naturalWidth > 0) loaded(img);
+    else failed();
+    // Only on mount: from then on the element's own events answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View accessible={accessible} aria-hidden={ariaHidden} testID={testID} style={[styles.frame, style]}>
       {url ? (
         <img
           key={url}
+          ref={picture}
           src={url}
           srcSet={srcSet}
           sizes={srcSet ? '100vw' : undefined}
@@ -34,13 +63,8 @@ export function Image(props: ImageProps) {
           loading={loading}
           fetchPriority={fetchPriority}
           style={pictureCss(contentFit, fade, loadedUrl === url)}
-          onLoad={(event) => {
-            const img = event.currentTarget;
-            // Only a fading picture looks different once loaded; others need no new render.
-            if (fade > 0) setLoadedUrl(url);
-            onLoad?.({ cacheType: 'none', source: { url: img.currentSrc || url, width: img.naturalWidth, height: img.naturalHeight, mediaType: null } });
-          }}
-          onError={() => onError?.({ error: `Failed to load image from url: ${url}` })}
+          onLoad={(event) => loaded(event.currentTarget)}
+          onError={failed}
         />
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../utils/window-size';
 import { Path, Svg } from './svg-primitives';
 import { AppText } from './kit/app-text';
 import { Button } from './kit/button';
@@ -66,7 +67,7 @@ export function quadraticPoint(p0: Point, c: Point, p1: Point, t: number): Point
 export function SettingHeader() {
   const navigator = useAppNavigator();
   const kit = useKitColors();
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [width, setWidth] = useState(window.width);
   const d = SoftBottomCurveClipper.toSvgPath(SoftBottomCurveClipper.getClip(width, SETTING_HEADER_HEIGHT));
   return (

@@ -11,6 +11,7 @@ import { cssCurve, EASE_IN_OUT, PAGE_TRANSITION_MS } from '../utils/motion';
 import { focusScreenTitle } from './screen-focus';
 import { useRouteTitle } from './route-title';
 import { useShownOnStack } from './shown-on-stack';
+import { currentPath } from '../utils/drawn-ahead';
 import { back, initialStack, markOfTop, popped, push, replace, type StackEntry, type StackMove, type StackState } from './stack-history';
 import type { AppStackPlatform, AppStackProps } from './app-stack';
 
@@ -135,8 +136,8 @@ function viewAfter(before: StackEntry[], after: StackEntry[], current: StackView
 }
 
 export function AppStack({ appColor }: AppStackProps): ReactElement {
-  // Home when drawn at build time, where there is no address.
-  const [first] = useState(() => initialStack(typeof window === 'undefined' ? '/' : window.location.pathname, newKey));
+  // At build time the address is the one being drawn.
+  const [first] = useState(() => initialStack(currentPath(), newKey));
   const model = useRef<StackState>(first);
   const [view, setView] = useState<StackView>({ entries: first.entries, entering: null, leaving: null });
   const { entries, entering, leaving } = view;

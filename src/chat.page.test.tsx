@@ -6,7 +6,8 @@ import { ChatPage } from './chat.page';
 import { renderScreen } from '../test/render';
 import { captureLogs } from '../test/logs';
 import { DarkAppColors, LightAppColors } from '../utils/theme/app-colors';
-import { _formatDate, _formatTime } from '../utils/chat';
+import { _formatDate, _formatTime, UNKNOWN_ZONE_TEXT } from '../utils/chat';
+import { hydrationDone, startHydration } from '../utils/drawn-ahead';
 import { sampleMessages, SAMPLE_PICTURE_URL } from '../utils/sample-data/chat-messages';
 import { contrastRatio } from '../utils/theme/contrast';
 import { themeModeProvider } from '../state/theme';
@@ -193,6 +194,25 @@ describe('debug lines', () => {
       `shownDate is: {${firstLabels(samples.slice(0, i).map((x) => x.date)).join(', ')}}`,
     ]);
     expect(logs.lines).toEqual(expected);
+    logs.stop();
+  });
+});
+
+describe('drawn at build time', () => {
+  afterEach(() => hydrationDone());
+
+  it('shows blank dates and times and writes no lines until hydrated, then the viewer\'s own, with their lines once', () => {
+    const logs = captureLogs();
+    startHydration();
+    renderScreen(<ChatPage />);
+    const times = () => samples.filter((m) => !m.message.startsWith('http')).map((m) => screen.queryAllByText(_formatTime(m.date)).length > 0);
+    expect(screen.getAllByTestId('chat-date-label').map((label) => label.props.children)).toEqual([UNKNOWN_ZONE_TEXT, UNKNOWN_ZONE_TEXT]);
+    expect(times().some(Boolean)).toBe(false);
+    expect(logs.lines).toEqual([]);
+    act(() => hydrationDone());
+    expect(screen.getAllByTestId('chat-date-label').map((label) => label.props.children)).toEqual(firstLabels(samples.map((m) => m.date)));
+    expect(times().every(Boolean)).toBe(true);
+    expect(logs.lines.filter((line) => line.startsWith('date format is '))).toHaveLength(samples.length);
     logs.stop();
   });
 });

@@ -5,13 +5,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
+import { useWindowSize } from '../utils/window-size';
 import { Image } from '../components/image';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +24,19 @@ import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { debugPrint } from '../utils/logger';
 import { useKitColors } from '../components/kit/kit-theme';
 import { readableInk } from '../utils/theme/readable-ink';
-import { _formatTime, bubbleLook, buildChatEntries, pictureAddress, SCROLL_TO_END_MS, sentMessage, statusName, type ChatEntry } from '../utils/chat';
+import {
+  _formatTime,
+  bubbleLook,
+  buildChatEntries,
+  pictureAddress,
+  SCROLL_TO_END_MS,
+  sentMessage,
+  statusName,
+  UNKNOWN_ZONE_TEXT,
+  zonelessChatEntries,
+  type ChatEntry,
+} from '../utils/chat';
+import { useHydrated } from '../utils/use-hydrated';
 import { easeOut, startScrollAnimation } from '../utils/scroll-animation';
 import { sampleMessages, type ChatMessage } from '../utils/sample-data/chat-messages';
 
@@ -34,7 +46,7 @@ const PICTURE_HEIGHT = 160;
 
 export function ChatPage() {
   const appColor = useAtomValue(appColorProvider);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const insets = useSafeAreaInsets();
   const [_messages, setMessages] = useState<ChatMessage[]>(sampleMessages);
 
@@ -47,7 +59,9 @@ export function ChatPage() {
 
   useEffect(() => () => stopScroll.current?.(), []);
 
-  const entries = buildChatEntries(_messages, new Date());
+  // Times and dates are the viewer's: a page drawn at build time shows them blank until hydrated.
+  const zoneKnown = useHydrated();
+  const entries = zoneKnown ? buildChatEntries(_messages, new Date()) : zonelessChatEntries(_messages);
 
   // One set of lines per build of the list, after it is on screen.
   useEffect(() => {
@@ -104,7 +118,7 @@ export function ChatPage() {
           }}
         >
           {entries.map((entry, index) => (
-            <MessageEntry key={index} entry={entry} appColor={appColor} maxBubbleWidth={maxBubbleWidth} />
+            <MessageEntry key={index} entry={entry} appColor={appColor} maxBubbleWidth={maxBubbleWidth} zoneKnown={zoneKnown} />
           ))}
         </ScrollView>
         <ChatInputBar appColor={appColor} bottomInset={insets.bottom} onSend={_addMessage} />
@@ -113,7 +127,14 @@ export function ChatPage() {
   );
 }
 
-function MessageEntry({ entry, appColor, maxBubbleWidth }: { entry: ChatEntry; appColor: IAppColorAbstract; maxBubbleWidth: number }) {
+interface MessageEntryProps {
+  entry: ChatEntry;
+  appColor: IAppColorAbstract;
+  maxBubbleWidth: number;
+  zoneKnown: boolean;
+}
+
+function MessageEntry({ entry, appColor, maxBubbleWidth, zoneKnown }: MessageEntryProps) {
   const kit = useKitColors();
   const { message, label } = entry;
   const look = bubbleLook(message);
@@ -145,7 +166,7 @@ function MessageEntry({ entry, appColor, maxBubbleWidth }: { entry: ChatEntry; a
           <View style={styles.textColumn}>
             <AppText style={[styles.messageText, { color: textColor }]}>{String(message.message)}</AppText>
             <View style={[styles.metaRow, { justifyContent: look.side === 'right' ? 'flex-end' : 'flex-start' }]}>
-              <AppText style={[styles.time, { color: textColor }]}>{_formatTime(message.date)}</AppText>
+              <AppText style={[styles.time, { color: textColor }]}>{zoneKnown ? _formatTime(message.date) : UNKNOWN_ZONE_TEXT}</AppText>
               {look.mark ? (
                 <View testID="status-mark" role="img" aria-label={statusName(message.status)} style={styles.mark}>
                   <MaterialCommunityIcons

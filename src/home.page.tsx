@@ -1,5 +1,7 @@
 import MaterialIcons from '../components/icons/material-icons';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+// Only for the debug line, which names the real screen; home's layout follows no width.
+// eslint-disable-next-line no-restricted-imports
 import { useWindowDimensions } from 'react-native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { appColorProvider, themeModeProvider, toggleThemeMode } from '../state/theme';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../utils/window-size';
 import { webSwipePagerStyle } from '../components/swipe-pager-style';
 import { TabPager, type PagerRoute } from '../components/tab-pager';
 import { useAtomValue } from 'jotai';
@@ -21,7 +22,7 @@ const tabs: PagerRoute[] = [
 
 export function NotificationPage() {
   const appColor = useAtomValue(appColorProvider);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const kit = useKitColors();
   // The dark palette's primary on its grey is 1.48:1; the label takes the nearest ink that reads.
   const markLabelColor = readableInk(appColor.primary, appColor.greyColor, appColor, kit.foreground);

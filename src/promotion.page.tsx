@@ -1,6 +1,7 @@
 import MaterialIcons from '../components/icons/material-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../utils/window-size';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { Screen } from '../components/screen';
@@ -24,7 +25,7 @@ const ignorePress = () => {};
 
 export function PromotionPage() {
   const appColor = useAtomValue(appColorProvider);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const [categories] = useState(categoryTable);
   const [products] = useState(promotionProductTable);
   // Read by the field and the grid only, so typing does not rebuild the screen.

@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { pageTransitionOptions } from './page-transition';
 import { HomePage } from './home.page';
 import { isRouteName, type RouteName } from './route-names';
+import { nameForPath } from './stack-history';
 import { screenTitles } from './screen-titles';
 import { lazyChunk, lazyScreen } from './screen-loader';
 import { browserStaleBuildPolicy } from './stale-build';
@@ -49,6 +50,11 @@ export function preloadScreens(): void {
 /** Settles once the screens' chunk has been fetched and run, or has failed to. */
 export function screensSettled(): Promise<void> {
   return screensChunk.preload().catch(() => undefined);
+}
+
+/** Settles once the code of the screen `pathname` opens is in: at once for home. */
+export function screensFor(pathname: string): Promise<void> {
+  return nameForPath(pathname) === '/home' ? Promise.resolve() : screensSettled();
 }
 
 // Keyed by every route name, so a name without a screen fails the type check.

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../utils/window-size';
 import { TabPager, type PagerSceneProps, type PagerTabBarProps } from '../components/tab-pager';
 import { webSwipePageScrollStyle, webSwipePagerStyle } from '../components/swipe-pager-style';
 import { AppText } from '../components/kit/app-text';
@@ -27,7 +28,7 @@ export interface ProductTabsProps {
  * reviews written here are this area's own, so a tab switch re-renders only the tabs.
  */
 export function ProductTabs({ appColor, inset }: ProductTabsProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const [tabs, dispatch] = useReducer(tabReducer, initialTabState);
   // Reviews the shopper writes, newest first; they last as long as the screen.
   const [written, setWritten] = useState<readonly Review[]>([]);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../utils/window-size';
 import { Controller, type Control } from 'react-hook-form';
 import type { FieldRule } from '../components/kit/form';
 import { Select } from '../components/kit/select';
@@ -30,7 +31,7 @@ export interface ShippingSelectRowProps {
 
 /** Country and city side by side; the row measures its own width, so a layout re-renders only the row. */
 export function ShippingSelectRow({ control, onCountryChange, countryOptions, onCityChange, cityOptions }: ShippingSelectRowProps) {
-  const screen = useWindowDimensions();
+  const screen = useWindowSize();
   const [rowWidth, setRowWidth] = useState(screen.width - 2 * SHIPPING_PAGE_PADDING);
   const width = selectWidth(rowWidth);
   return (

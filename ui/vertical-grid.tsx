@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useWindowSize } from '../utils/window-size';
 import { useSetAtom } from 'jotai';
 import { ProductCard } from '../components/product-card';
 import { NoMatch } from '../components/no-match';
@@ -49,7 +50,7 @@ const indexKey = (_item: ProductItem, index: number) => String(index);
  * that builds its rows as they come into view.
  */
 export function VerticalScrollItem({ items, isFavorite, appColor, header, headerHeight, query }: VerticalScrollItemProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [unsearched] = useState(createSearchQuery);
   const { text, shown } = useMatchingItems(items, query ?? unsearched, productFields);
   const setText = useSetAtom(query ?? unsearched);

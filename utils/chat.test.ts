@@ -12,6 +12,8 @@ import {
   statusName,
   writeMap,
   writeSet,
+  UNKNOWN_ZONE_TEXT,
+  zonelessChatEntries,
 } from './chat';
 import { sampleMessages, type ChatMessage } from './sample-data/chat-messages';
 
@@ -227,5 +229,26 @@ describe('buildChatEntries', () => {
 
   it('builds nothing for an empty list', () => {
     expect(buildChatEntries([], today)).toEqual([]);
+  });
+});
+
+describe('zonelessChatEntries', () => {
+  const at = (date: string) => ({ from: 1, message: 'hi', to: 3, date });
+
+  it.each([
+    ['two UTC days', ['2024-02-19T00:05:30Z', '2024-02-19T23:59:00Z', '2024-02-20T00:00:00Z'], [true, false, true]],
+    ['offsets that land on one UTC day', ['2024-02-19T23:30:00-02:00', '2024-02-20T10:00:00Z'], [true, false]],
+    ['one message', ['2024-02-19T12:00:00Z'], [true]],
+  ])('%s: a blank label above each first message of a UTC day, no lines', (_what, dates, labelled) => {
+    const entries = zonelessChatEntries(dates.map(at));
+    expect(entries.map((e) => e.label !== null)).toEqual(labelled);
+    expect(entries.every((e) => (e.label ?? UNKNOWN_ZONE_TEXT) === UNKNOWN_ZONE_TEXT && e.logLines.length === 0)).toBe(true);
+  });
+
+  it('places its labels by the instant, however the date is written', () => {
+    const utc = ['2024-02-19T00:05:30Z', '2024-02-19T12:00:00Z', '2024-02-20T11:00:30Z'];
+    const offsets = ['2024-02-19T14:05:30+14:00', '2024-02-19T04:00:00-08:00', '2024-02-20T03:00:30-08:00'];
+    expect(zonelessChatEntries(offsets.map(at)).map((e) => e.label)).toEqual(zonelessChatEntries(utc.map(at)).map((e) => e.label));
+    expect(zonelessChatEntries(utc.map(at)).map((e) => e.label)).toEqual([UNKNOWN_ZONE_TEXT, null, UNKNOWN_ZONE_TEXT]);
   });
 });

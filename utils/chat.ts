@@ -158,5 +158,24 @@ export function buildChatEntries(messages: readonly ChatMessage[], today: Date):
   });
 }
 
+/** What a date label or a time shows while the viewer's time zone is not yet known. */
+export const UNKNOWN_ZONE_TEXT = '\u00a0';
+
+/**
+ * The entries of a page drawn at build time and of its hydration, where the viewer's
+ * time zone is unknown: the same bubbles, a blank label above each first message of a
+ * UTC day (the same in any zone, so the hydration matches), and no debug lines, which
+ * the real entries write right after.
+ */
+export function zonelessChatEntries(messages: readonly ChatMessage[]): ChatEntry[] {
+  const days = new Set<string>();
+  return messages.map((message) => {
+    const day = parseIsoDateTime(message.date)?.toISOString().slice(0, 10) ?? '';
+    const label = days.has(day) ? null : UNKNOWN_ZONE_TEXT;
+    days.add(day);
+    return { message, wantLabel: true, label, shownDates: [], logLines: [] };
+  });
+}
+
 /** How long the list takes to reach the newest message after a send. */
 export const SCROLL_TO_END_MS = 200;

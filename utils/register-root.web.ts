@@ -12,7 +12,7 @@ import type { RegisterRootPlatform, StartAhead } from './register-root';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = require('expo/src/launch/registerRootComponent') as { default: (component: ComponentType<object>) => void };
 
-/** Set on <html> by index.html's first script: whether the home drawn at build time fits this load. */
+/** Set on <html> by the page's first script: whether the page drawn at build time fits this load. */
 export const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
 // A hydration that has not finished by then is given up for a plain render.
 const HYDRATION_LIMIT_MS = 15000;
@@ -46,7 +46,7 @@ function application(ready?: ReactElement): ReactElement {
 }
 
 /**
- * Hydrates home drawn at build time. Any mismatch React reports, or a hydration that
+ * Hydrates the page drawn at build time. Any mismatch React reports, or a hydration that
  * never finishes, ends in a plain client render of the same start-up, never in a
  * frozen or half-wired page.
  */
@@ -56,7 +56,7 @@ function hydrate(rootTag: HTMLElement, ready: ReactElement): void {
   const fallBack = (why: string) => {
     if (settled) return;
     settled = true;
-    debugPrint(`Home drawn ahead was replaced by a fresh render: ${why}`);
+    debugPrint(`Page drawn ahead was replaced by a fresh render: ${why}`);
     root?.unmount();
     dropDrawnAhead(rootTag);
     hydrationDone();
@@ -78,9 +78,10 @@ function hydrate(rootTag: HTMLElement, ready: ReactElement): void {
 }
 
 /**
- * The browser's start. Where index.html carries home drawn at build time and it fits
- * this load (home's address, a phone's width), start-up runs first and then hydrates
- * that page in place; anywhere else the page is dropped and the app renders as before.
+ * The browser's start. Where the page carries its route drawn at build time and it fits
+ * this load (that route's address, a phone's width), start-up runs first and then
+ * hydrates that page in place; anywhere else the drawing is dropped and the app renders
+ * as before.
  */
 export function registerRootComponent(component: ComponentType<object>, startAhead?: Start): void {
   // index.html's last script watches for this: without it, it says the store could not load.

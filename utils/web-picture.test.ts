@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { AssetRegistry, type PackagerAsset } from 'react-native';
-import { fadeMs, pagePreloadsPicture, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from './web-picture';
+import { fadeMs, noteDrawnPreload, pagePreloadsPicture, pictureCss, pictureLoading, pictureSrcSet, pictureUrl } from './web-picture';
 
 // The development server's table: asset 3 is a picture with two scales, nothing else is there.
 const logo: PackagerAsset = { fileSystemLocation: '/app/assets/images', httpServerLocation: '/assets/assets/images', width: 96, height: 96, scales: [1, 2], hash: '3c', name: 'logo', type: 'png' };
@@ -80,8 +80,15 @@ describe('pagePreloadsPicture', () => {
     expect(pagePreloadsPicture('/f.woff2', doc)).toBe(false);
   });
 
-  it('is false without a document (drawing the page at build time)', () => {
-    expect(pagePreloadsPicture('/a.jpg', undefined)).toBe(false);
+  it('without a document (drawing the page at build time) knows the pictures drawn at high priority so far', () => {
+    expect(pagePreloadsPicture('/a.jpg', null)).toBe(false);
+    noteDrawnPreload('/a.jpg', null);
+    expect(pagePreloadsPicture('/a.jpg', null)).toBe(true);
+    expect(pagePreloadsPicture('/b.jpg', null)).toBe(false);
+    // In the browser the page's own preloads hold.
+    noteDrawnPreload('/b.jpg', page(''));
+    expect(pagePreloadsPicture('/b.jpg', null)).toBe(false);
+    expect(pagePreloadsPicture('/a.jpg', page(''))).toBe(false);
   });
 });
 

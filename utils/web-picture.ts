@@ -52,9 +52,18 @@ export function pictureLoading(priority: ImageProps['priority'], preloaded = fal
 
 const preloadsOf = new WeakMap<Document, Set<string>>();
 
-/** Whether the page preloads the picture at `url` (index.html's preloads, read once). */
-export function pagePreloadsPicture(url: string, doc: Document | undefined = globalThis.document): boolean {
-  if (!doc) return false;
+// At build time there is no page to read: the pictures drawn at high priority so far, which
+// React preloads from the page's head, stand for its preloads.
+const drawnPreloads = new Set<string>();
+
+/** At build time: the picture at `url` is drawn at high priority, so the page will preload it. */
+export function noteDrawnPreload(url: string, doc: Document | null = globalThis.document ?? null): void {
+  if (!doc) drawnPreloads.add(url);
+}
+
+/** Whether the page preloads the picture at `url` (the page's preloads, read once). */
+export function pagePreloadsPicture(url: string, doc: Document | null = globalThis.document ?? null): boolean {
+  if (!doc) return drawnPreloads.has(url);
   let urls = preloadsOf.get(doc);
   if (!urls) {
     urls = new Set(Array.from(doc.querySelectorAll('link[rel="preload"][as="image"]'), (link) => link.getAttribute('href') ?? ''));

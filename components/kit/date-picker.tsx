@@ -1,6 +1,7 @@
 import MaterialIcons from '../icons/material-icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import { useWindowSize } from '../../utils/window-size';
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { useKitTheme } from './kit-theme';
@@ -44,7 +45,7 @@ export interface DatePickerProps {
 /** A single-date picker: an outlined button that opens a month calendar under it. */
 export function DatePicker({ placeholder, initialValue = null, onChange, style }: DatePickerProps) {
   const { kit, fontSize } = useKitTheme();
-  const screen = useWindowDimensions();
+  const screen = useWindowSize();
   const trigger = useRef<ViewInstance>(null);
   const [value, setValue] = useState<Date | null>(initialValue);
   const [open, setOpen] = useState(false);

@@ -1,6 +1,7 @@
 import MaterialIcons from '../icons/material-icons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../../utils/window-size';
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { TextField } from './text-field';
@@ -33,7 +34,7 @@ export function DialCodePicker({
   countryList = allCountries,
 }: DialCodePickerProps) {
   const { kit, fontSize } = useKitTheme();
-  const screen = useWindowDimensions();
+  const screen = useWindowSize();
   const [selected, setSelected] = useState<Country>(() => findCountry(initialSelection, countryList) ?? countryList[0]);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');

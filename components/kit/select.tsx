@@ -1,6 +1,7 @@
 import MaterialIcons from '../icons/material-icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import { useWindowSize } from '../../utils/window-size';
 import { AppText } from './app-text';
 import { useKitTheme } from './kit-theme';
 import { chosenStateProps, labelWithValueProps } from './a11y';
@@ -43,7 +44,7 @@ export function listPlacement(anchor: Anchor, optionCount: number, screen: { wid
 /** A select of the kit: a trigger showing the choice, and a list of options that opens under it. */
 export function Select({ label, options, value, onChange, width, errorText, style, testID }: SelectProps) {
   const { kit, fontSize } = useKitTheme();
-  const screen = useWindowDimensions();
+  const screen = useWindowSize();
   const trigger = useRef<ViewInstance>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { useWindowSize } from '../../utils/window-size';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app-text';
 import { FadeInView } from './fade-in-view';
@@ -109,7 +110,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
 
 function Bar({ message, clearances, onDone }: { message: SnackBarMessage; clearances: Clearances; onDone: () => void }) {
   const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowSize();
   const [barHeight, setBarHeight] = useState(0);
   const [bottom, setBottom] = useState(insets.bottom);
   useEffect(() => {

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, openApp, pageBackground, waitForDeferred } from '../browser.mjs';
 import { openPage, waitUntil } from '../helpers.mjs';
+import { atRest, describeRoot, firstDifference, holdMainScript, MAIN_SCRIPT, openDrawn } from '../drawn-page.mjs';
 import { root } from '../servers.mjs';
 import { missingAddresses, pageAddresses } from '../../scripts/build/index-html.mjs';
 
@@ -21,117 +22,11 @@ after(async () => {
 const dist = join(root, 'dist');
 const WIDTHS = [320, 375, 390, 414, 768, 1440];
 const PHONE_LIMIT = 600;
-const REPLACED = 'Home drawn ahead was replaced by a fresh render';
+const REPLACED = 'Page drawn ahead was replaced by a fresh render';
 const DARK = 'rgb(18, 18, 18)';
 
-/**
- * Before any script runs: what the page drawn at build time looks like (is it there,
- * is it shown), and a hold on its first element, to tell later whether hydration kept it.
- */
-function watchDrawing() {
-  // The first rendering opportunity: the frame that paints the page drawn at build time.
-  requestAnimationFrame(() => {
-    window.__firstFrameAt ??= performance.now();
-  });
-  new MutationObserver((records, observer) => {
-    const added = records.some((r) => [...r.addedNodes].some((n) => n.nodeName === 'SCRIPT' && n.src.includes('/_expo/')));
-    if (added) {
-      window.__scriptsAddedAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('DOMContentLoaded', () => {
-    const first = document.getElementById('root')?.firstElementChild ?? null;
-    window.__drawing = {
-      mark: document.documentElement.getAttribute('data-drawn-ahead'),
-      shown: first ? getComputedStyle(first).display !== 'none' : false,
-      cards: document.querySelectorAll('#root [data-testid="home-product-list"] [data-testid="product-card"]').length,
-      node: first,
-    };
-  });
-}
-
-/**
- * Opens home at `width`. `plain` serves index.html with its fit test answering no, so the
- * app drops the drawing and renders in the browser alone: the same build's client render.
- */
-async function openHome(width, { plain = false, path = '/' } = {}) {
-  const { page, logs } = await openPage(browser, { viewport: { width, height: 844 } });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  if (plain) {
-    await page.route(/\/$/, async (route) => {
-      const response = await route.fetch();
-      const html = await response.text();
-      assert.ok(html.includes('const fits = '), 'index.html carries the fit test');
-      // The rewritten script no longer has the hash the page's policy names.
-      const { 'content-security-policy': _policy, ...headers } = response.headers();
-      await route.fulfill({ response, headers, body: html.replace('const fits = ', 'const fits = false && ') });
-    });
-  }
-  await page.addInitScript(watchDrawing);
-  // No hang: openApp gives up after 20 s without a hydrated, answering page.
-  await openApp(page, path);
-  return { page, logs, errors };
-}
-
-/** Every element under #root: tag, attributes, box and own text, in document order. */
-function describeRoot(page) {
-  return page.evaluate(() => {
-    const lines = [];
-    const walk = (el, depth) => {
-      // Inline styles as the browser reads them: markup and the DOM spell the same colour differently.
-      const style = [...el.style].map((p) => `${p}:${el.style.getPropertyValue(p)}`).sort().join(';');
-      const attributes = [...el.attributes].map((a) => (a.name === 'style' ? `style=${JSON.stringify(style)}` : `${a.name}=${JSON.stringify(a.value)}`)).sort();
-      const box = el.getBoundingClientRect();
-      const rect = [box.x, box.y, box.width, box.height].map((n) => Math.round(n)).join(',');
-      // The store title types itself on a timer; its letters say nothing about hydration.
-      const typing = el.matches('[data-testid="animated-text"]');
-      const text = typing
-        ? '…'
-        : [...el.childNodes]
-            .filter((n) => n.nodeType === Node.TEXT_NODE)
-            .map((n) => n.textContent)
-            .join('');
-      lines.push(`${' '.repeat(depth)}<${el.tagName.toLowerCase()} ${attributes.join(' ')}> [${rect}] ${JSON.stringify(text)}`);
-      if (!typing) for (const child of el.children) walk(child, depth + 1);
-    };
-    for (const child of document.getElementById('root').children) walk(child, 0);
-    return lines;
-  });
-}
-
-/** The first lines where two descriptions part, for a readable failure. */
-function firstDifference(a, b) {
-  const at = a.findIndex((line, i) => line !== b[i]);
-  const i = at === -1 ? a.length : at;
-  return `line ${i} of ${a.length}/${b.length}:\n  hydrated: ${a[i]}\n  client:   ${b[i]}`;
-}
-
-/** Both loads at rest: screens' code preloaded, insets measured, pictures in. */
-async function atRest(page) {
-  await page.waitForLoadState('load');
-  await page.waitForTimeout(1200);
-}
-
-// The app's main chunk.
-const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-
-/** Holds the main chunk back until the returned function is called: the page stays as drawn. */
-async function holdMainScript(page) {
-  let release;
-  const held = new Promise((resolve) => {
-    release = resolve;
-  });
-  await page.route(MAIN_SCRIPT, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+/** Opens home (or `path`) at `width`; see openDrawn. */
+const openHome = (width, options) => openDrawn(browser, width, options);
 
 describe('home drawn at build time', () => {
   for (const width of WIDTHS) {
@@ -146,9 +41,9 @@ describe('home drawn at build time', () => {
       });
       assert.ok(before.cards >= 10, `the page carries both product lists before any script: ${before.cards} cards`);
       if (width < PHONE_LIMIT) {
-        assert.deepEqual(before, { mark: 'yes', shown: true, cards: before.cards, kept: true }, 'shown from the first byte and hydrated in place');
+        assert.deepEqual(before, { ...before, mark: 'yes', shown: true, kept: true }, 'shown from the first byte and hydrated in place');
       } else {
-        assert.deepEqual(before, { mark: 'no', shown: false, cards: before.cards, kept: false }, 'hidden before it paints, then replaced');
+        assert.deepEqual(before, { ...before, mark: 'no', shown: false, kept: false }, 'hidden before it paints, then replaced');
       }
       for (const session of [drawn, plain]) {
         assert.deepEqual(session.errors, []);
@@ -321,10 +216,10 @@ describe('home drawn at build time', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a deep link at phone width opens its screen over home, as without the drawing', async () => {
+  test('a deep link at phone width shows its own drawn page, with home built beneath it later', async () => {
     const { page, errors } = await openHome(390, { path: '/cart' });
-    const state = await page.evaluate(() => ({ mark: window.__drawing.mark, path: location.pathname }));
-    assert.deepEqual(state, { mark: 'no', path: '/cart' });
+    const state = await page.evaluate(() => ({ mark: window.__drawing.mark, path: location.pathname, kept: window.__drawing.node?.isConnected }));
+    assert.deepEqual(state, { mark: 'yes', path: '/cart', kept: true });
     // Home beneath is built at an idle moment once the cart is up.
     await waitUntil(async () => (await page.evaluate(() => document.querySelectorAll('[data-testid="page"]').length)) === 2, 'home built beneath');
     await page.getByRole('button', { name: 'Back' }).first().click();

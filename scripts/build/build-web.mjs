@@ -8,8 +8,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyFlags, PUBLIC_FLAGS } from '../pictures-and-fonts/flags.ts';
-import { buildDrawingBundle, drawHome } from './draw-home.mjs';
-import { drawHomeAhead, finishIndexHtml, fontFaceCss, missingAddresses } from './index-html.mjs';
+import { buildDrawingBundle, drawnRoutes, drawPage } from './draw-pages.mjs';
+import { drawPageAhead, finishIndexHtml, fontFaceCss, inlineScripts, missingAddresses, pageFileOf } from './index-html.mjs';
 import { offlineBuild } from './offline-build.mjs';
 import { filesUnder, precompress } from './precompress.mjs';
 import { syncEnv } from './sync-env.mjs';
@@ -50,7 +50,6 @@ export function finishIndex(dir) {
   return `logo inlined, ${fonts.length} fonts preloaded`;
 }
 
-/** Home rendered at build time into index.html; fails when the drawing names a file the build lacks. */
 /** The address of the export's chunk of every screen but home (src/lazy-screens.ts). */
 export function screensChunkOf(dir) {
   const found = filesUnder(join(dir, '_expo', 'static', 'js', 'web')).filter((file) => /[/\\]lazy-screens-[0-9a-f]+\.js$/.test(file));
@@ -58,17 +57,32 @@ export function screensChunkOf(dir) {
   return `/${relative(dir, found[0]).split(sep).join('/')}`;
 }
 
-export async function drawHomeIn(dir) {
-  const bundle = join(root, '.expo', 'draw-home', 'bundle.js');
+/**
+ * Every route of the route table drawn at build time into a page of its own (home into
+ * index.html, "/cart" into cart.html); fails when a drawing names a file the build lacks,
+ * or when a page's inline scripts differ from index.html's, which the security policy names.
+ */
+export async function drawPagesIn(dir) {
+  const bundle = join(root, '.expo', 'draw-pages', 'bundle.js');
   await buildDrawingBundle(bundle);
-  const drawn = drawHome(bundle);
   const index = join(dir, 'index.html');
-  const page = drawHomeAhead(readFileSync(index, 'utf8'), drawn, { palette: LightAppColors(), screensChunk: screensChunkOf(dir) });
-  // What the drawing brings (the template's own links, such as the manifest, are written by later steps).
-  const missing = missingAddresses(`${drawn.html}${drawn.styleElement}<style>${fontFaceCss(drawn.fonts)}</style>`, dir);
-  if (missing.length > 0) throw new Error(`home drawn ahead names files the build lacks: ${missing.join(', ')}`);
-  writeFileSync(index, page);
-  return 'home drawn in';
+  const template = readFileSync(index, 'utf8');
+  const screensChunk = screensChunkOf(dir);
+  const pages = [];
+  for (const route of drawnRoutes(bundle)) {
+    const drawn = await drawPage(bundle, route);
+    const page = drawPageAhead(template, drawn, { palette: LightAppColors(), route, screensChunk });
+    // What the drawing brings (the template's own links, such as the manifest, are written by later steps).
+    const missing = missingAddresses(`${drawn.html}${drawn.styleElement}<style>${fontFaceCss(drawn.fonts)}</style>`, dir);
+    if (missing.length > 0) throw new Error(`${route} drawn ahead names files the build lacks: ${missing.join(', ')}`);
+    pages.push({ file: pageFileOf(route), page });
+  }
+  const scripts = inlineScripts(pages.find(({ file }) => file === 'index.html').page);
+  for (const { file, page } of pages) {
+    if (JSON.stringify(inlineScripts(page)) !== JSON.stringify(scripts)) throw new Error(`${file}'s inline scripts differ from index.html's`);
+    writeFileSync(join(dir, file), page);
+  }
+  return `${pages.length} pages drawn in`;
 }
 
 /** The manifest, its icons and the service worker over the finished files. */
@@ -89,7 +103,7 @@ export async function buildWeb(dir = join(root, 'dist'), { log = (line) => conso
     ['env and flags', () => envAndFlags()],
     ['export', () => expoExport(dir)],
     ['index.html', () => finishIndex(dir)],
-    ['home', () => drawHomeIn(dir)],
+    ['pages', () => drawPagesIn(dir)],
     ['offline', () => manifestAndWorker(dir)],
     ['compression', () => compress(dir)],
   ];

@@ -1,9 +1,9 @@
 // index.html after `expo export --platform web`: the fonts preloaded (their names carry
 // content hashes, known only now), the store logo inline, so the first bytes already
-// show the store instead of a blank page, and home drawn in (drawHomeAhead below).
+// show the store instead of a blank page, and each route's page drawn in (drawPageAhead below).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { DRAWN_AHEAD_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE, fitScript, startScript } from './page-scripts.mjs';
+import { DRAWN_AHEAD_ATTRIBUTE, DRAWN_ROUTE_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE, fitScript, startScript } from './page-scripts.mjs';
 
 /**
  * index.html with the logo inlined and one preload line per font of the build. The
@@ -46,15 +46,27 @@ export function fontFaceCss(fonts) {
 const FONT_PRELOAD = /\s*<link rel="preload" href="[^"]+" as="font"[^>]*\/>/g;
 export const LOAD_FACES_SCRIPT = '<script>document.fonts.forEach(function (face) { face.load(); });</script>';
 
+const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The file a route's page is written to: home is index.html, "/cart" is cart.html. */
+export function pageFileOf(route) {
+  if (route === '/home') return 'index.html';
+  if (!/^\/[a-z0-9-]+$/.test(route)) throw new Error(`no page file for the route ${route}`);
+  return `${route.slice(1)}.html`;
+}
+
 /**
- * index.html with home drawn in: `drawn` is { html, styleElement, fonts } from
- * draw-home.mjs. The scripts' tags give way to the two page scripts (page-scripts.mjs);
- * `palette` (the light one) colours the page's own message; `screensChunk` is the
- * address of the screens' chunk, fetched early on a deep link.
+ * A page of `route` drawn in: `drawn` is { html, styleElement, fonts, title } from
+ * draw-pages.mjs, `indexHtml` the finished index.html before any drawing. The scripts'
+ * tags give way to the two page scripts (page-scripts.mjs), the same on every page;
+ * <html> names the route, which the first script compares with the address; `palette`
+ * (the light one) colours the page's own message; `screensChunk` is the address of the
+ * screens' chunk, fetched early on any page but home.
  */
-export function drawHomeAhead(indexHtml, drawn, { palette, screensChunk = null }) {
+export function drawPageAhead(indexHtml, drawn, { palette, route = '/home', screensChunk = null }) {
   if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
   if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
+  if (!/<html[\s>]/.test(indexHtml)) throw new Error('index.html has no <html> tag to name the route on');
   const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
   if (tags.length === 0) throw new Error('index.html names no scripts to start');
   const scripts = tags.map((tag) => tag.match(/src="([^"]+)"/)[1]);
@@ -72,9 +84,16 @@ export function drawHomeAhead(indexHtml, drawn, { palette, screensChunk = null }
     .reduce((text, tag) => text.replace(tag, ''), indexHtml)
     .replace(FONT_PRELOAD, '')
     .replace(/\n\s*\n/g, '\n')
+    .replace(/<html(?=[\s>])/, `<html ${DRAWN_ROUTE_ATTRIBUTE}="${escapeHtml(route)}"`)
+    .replace(/<title>[^<]*<\/title>/, (tag) => (drawn.title ? `<title>${escapeHtml(drawn.title)}</title>` : tag))
     .replace(VIEWPORT, (meta) => `${meta}\n    ${head.join('\n    ')}`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    <script>\n${startScript(scripts, palette)}\n    </script>`);
+    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>\n    <script>\n${startScript(scripts, palette)}\n    </script>`);
   return page;
+}
+
+/** The text of every inline script of a page, in order. */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 }
 
 /** Every same-site address a page names in src, href, srcset or url(), and the scripts its start script adds. */

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
-import { LOAD_FACES_SCRIPT, drawHomeAhead, finishIndexHtml, missingAddresses, pageAddresses } from './index-html.mjs';
+import { LOAD_FACES_SCRIPT, drawPageAhead, finishIndexHtml, inlineScripts, missingAddresses, pageAddresses, pageFileOf } from './index-html.mjs';
 import { fitScript, inlineScript, START_FAILURE, START_LIMIT_MS, startScript } from './page-scripts.mjs';
 
 const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
@@ -27,7 +27,7 @@ const DRAWN = {
 };
 
 /** Runs a page script against a stand-in document: what it marks on <html> and what it adds. */
-function runPageScript(source, { width, pathname, hidden = false, picture = null, PerformanceObserver }) {
+function runPageScript(source, { width, pathname, drawnRoute = '/home', hidden = false, picture = null, PerformanceObserver }) {
   const attributes = {};
   const added = [];
   const frames = [];
@@ -55,7 +55,7 @@ function runPageScript(source, { width, pathname, hidden = false, picture = null
     addEventListener: (type, fn, capture) => listeners.set(type, { fn, capture }),
     removeEventListener: (type, fn) => listeners.get(type)?.fn === fn && listeners.delete(type),
     visibilityState: hidden ? 'hidden' : 'visible',
-    documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
+    documentElement: { setAttribute: (name, value) => (attributes[name] = value), getAttribute: (name) => (name === 'data-drawn-route' ? drawnRoute : null) },
     createElement: element,
     head: { appendChild: (node) => added.push(node) },
     body: { appendChild: (node) => added.push(node) },
@@ -76,8 +76,8 @@ function runPageScript(source, { width, pathname, hidden = false, picture = null
   return { attributes, added, frames, timers, delays, reloads, listeners, window: context };
 }
 
-describe('drawHomeAhead', () => {
-  const page = drawHomeAhead(INDEX, DRAWN, { palette: PALETTE });
+describe('drawPageAhead', () => {
+  const page = drawPageAhead(INDEX, DRAWN, { palette: PALETTE });
 
   it('puts the drawing in #root, its style sheet, preloads and font rules in the head, and no script tags', () => {
     assert.match(page, /<div id="root"><div class="r-1"><img src="\/assets\/shirt\.0a\.jpg"\/>Trending Items<\/div><\/div>/);
@@ -95,7 +95,7 @@ describe('drawHomeAhead', () => {
   it("loads the faces of its own font rules at once, in place of the font preloads of the finished page", () => {
     const finished = finishIndexHtml(INDEX, { fonts: [DRAWN.fonts[0].url], logoPng: Buffer.from('') });
     assert.match(finished, /<link rel="preload" href="\/assets\/fonts\/poppins-400\.1b\.woff2" as="font"/);
-    const drawn = drawHomeAhead(finished, DRAWN, { palette: PALETTE });
+    const drawn = drawPageAhead(finished, DRAWN, { palette: PALETTE });
     assert.doesNotMatch(drawn, /as="font"/);
     const rules = drawn.indexOf('@font-face');
     const load = drawn.indexOf(LOAD_FACES_SCRIPT);
@@ -103,11 +103,35 @@ describe('drawHomeAhead', () => {
   });
 
   it('refuses a page it cannot draw into', () => {
-    assert.throws(() => drawHomeAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN, { palette: PALETTE }), /no empty <div id="root">/);
-    assert.throws(() => drawHomeAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN, { palette: PALETTE }), /no viewport tag/);
+    assert.throws(() => drawPageAhead(INDEX.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN, { palette: PALETTE }), /no empty <div id="root">/);
+    assert.throws(() => drawPageAhead(INDEX.replace(/<meta name="viewport"[^>]*>/, ''), DRAWN, { palette: PALETTE }), /no viewport tag/);
     // A page finished already (run twice on one build).
-    assert.throws(() => drawHomeAhead(page, DRAWN, { palette: PALETTE }), /no empty <div id="root">/);
-    assert.throws(() => drawHomeAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN, { palette: PALETTE }), /names no scripts/);
+    assert.throws(() => drawPageAhead(page, DRAWN, { palette: PALETTE }), /no empty <div id="root">/);
+    assert.throws(() => drawPageAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN, { palette: PALETTE }), /names no scripts/);
+  });
+
+  it("names the route on <html> and takes the route's title, written safely", () => {
+    const cart = drawPageAhead(INDEX, { ...DRAWN, title: 'Cart – Quillory' }, { palette: PALETTE, route: '/cart' });
+    assert.match(cart, /<html data-drawn-route="\/cart">/);
+    assert.match(cart, /<title>Cart – Quillory<\/title>/);
+    assert.equal(cart.match(/<title>/g).length, 1);
+    const odd = drawPageAhead(INDEX, { ...DRAWN, title: '<b>"$&"</b>' }, { palette: PALETTE, route: '/cart' });
+    assert.match(odd, /<title>&lt;b&gt;&quot;\$&amp;&quot;&lt;\/b&gt;<\/title>/);
+    // Home keeps the store's own title when the drawing names none.
+    assert.match(page, /<html data-drawn-route="\/home">/);
+    assert.match(page, /<title>Quillory<\/title>/);
+  });
+
+  it('gives every page the same inline scripts, which the security policy names once', () => {
+    const cart = drawPageAhead(INDEX, DRAWN, { palette: PALETTE, route: '/cart', screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
+    const home = drawPageAhead(INDEX, DRAWN, { palette: PALETTE, route: '/home', screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
+    assert.ok(inlineScripts(home).length >= 3);
+    assert.deepEqual(inlineScripts(cart), inlineScripts(home));
+  });
+
+  it('writes each route to its own file, and refuses a name that is not one plain name', () => {
+    assert.deepEqual(['/home', '/cart', '/product-detail', '/trending-items'].map(pageFileOf), ['index.html', 'cart.html', 'product-detail.html', 'trending-items.html']);
+    for (const route of ['/../x', '/a/b', 'cart', '/']) assert.throws(() => pageFileOf(route), /no page file/);
   });
 
   it('lists every address it names, so the build can check them', () => {
@@ -116,17 +140,23 @@ describe('drawHomeAhead', () => {
 });
 
 describe('the page scripts', () => {
-  for (const [width, pathname, mark, priority] of [
-    [390, '/', 'yes', 'low'],
-    [599, '/home', 'yes', 'low'],
-    [375, '/home/', 'yes', 'low'],
-    [600, '/', 'no', 'high'],
-    [1440, '/', 'no', 'high'],
-    [390, '/cart', 'no', 'high'],
-    [390, '/homepage', 'no', 'high'],
+  for (const [width, pathname, drawnRoute, mark, priority] of [
+    [390, '/', '/home', 'yes', 'low'],
+    [599, '/home', '/home', 'yes', 'low'],
+    [375, '/home/', '/home', 'yes', 'low'],
+    [600, '/', '/home', 'no', 'high'],
+    [1440, '/', '/home', 'no', 'high'],
+    [390, '/homepage', '/home', 'no', 'high'],
+    // Each route's own page; an address answered with another route's page (home's for an unknown name) is not it.
+    [390, '/cart', '/cart', 'yes', 'low'],
+    [390, '/cart/', '/cart', 'yes', 'low'],
+    [768, '/cart', '/cart', 'no', 'high'],
+    [390, '/cart', '/home', 'no', 'high'],
+    [390, '/', '/cart', 'no', 'high'],
+    [390, '/Cart', '/cart', 'no', 'high'],
   ]) {
-    it(`${width} wide at ${pathname}: the drawing fits: ${mark}, scripts preloaded at ${priority} priority`, () => {
-      const { attributes, added } = runPageScript(fitScript(SCRIPTS), { width, pathname });
+    it(`${width} wide at ${pathname} on ${drawnRoute}'s page: the drawing fits: ${mark}, scripts preloaded at ${priority} priority`, () => {
+      const { attributes, added } = runPageScript(fitScript(SCRIPTS), { width, pathname, drawnRoute });
       assert.deepEqual(attributes, { 'data-drawn-ahead': mark });
       assert.deepEqual(
         added.map((l) => [l.rel, l.as, l.href, l.fetchPriority]),
@@ -151,7 +181,7 @@ describe('the page scripts', () => {
   }
 
   it('names the screens chunk in the drawn page\'s first script', () => {
-    const drawnPage = drawHomeAhead(INDEX, DRAWN, { palette: PALETTE, screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
+    const drawnPage = drawPageAhead(INDEX, DRAWN, { palette: PALETTE, screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
     assert.match(drawnPage, /fitDrawing\(\{[^\n]*"screens":"\/_expo\/static\/js\/web\/lazy-screens-3\.js"/);
   });
 

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
 const DRAWN_AHEAD_ATTRIBUTE = 'data-drawn-ahead';
+// Names the route a page was drawn for, on its <html>.
+const DRAWN_ROUTE_ATTRIBUTE = 'data-drawn-route';
 // Below this the text sizes are the phone's, those the drawing was made with.
 const PHONE_WIDTH_LIMIT = 600;
 // The drawing's pictures fetched first (the carousel's, each list's first card), and the
@@ -25,7 +27,7 @@ const START_FAILURE = {
   retry: 'Try again',
 };
 
-export { APP_STARTED, DRAWN_AHEAD_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE, START_FAILURE, START_LIMIT_MS };
+export { APP_STARTED, DRAWN_AHEAD_ATTRIBUTE, DRAWN_ROUTE_ATTRIBUTE, EARLY_PRESS_ATTRIBUTE, START_FAILURE, START_LIMIT_MS };
 
 /**
  * The script of `file` (one exported function `name`, no imports) as inline code that
@@ -52,6 +54,7 @@ export function fitScript(scripts, screens = null) {
     screens,
     phoneWidthLimit: PHONE_WIDTH_LIMIT,
     attribute: DRAWN_AHEAD_ATTRIBUTE,
+    routeAttribute: DRAWN_ROUTE_ATTRIBUTE,
   });
 }
 

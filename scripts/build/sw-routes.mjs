@@ -6,7 +6,7 @@
 export const ROUTE = Object.freeze({
   /** Another origin (the backend), or not a GET: the worker never answers or caches it. */
   untouched: 'untouched',
-  /** A page address (/, /cart, …): the precached index.html. */
+  /** A page address (/, /cart, …): the route's own precached page (cart.html), else index.html. */
   shell: 'shell',
   /** /app.env: the network first, the cached copy offline. */
   networkFirst: 'network-first',
@@ -85,6 +85,10 @@ export function workboxConfig(dir) {
     // The build's scripts and pictures reach a few MB together; all of them are needed offline.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     importScripts: [SW_APP_SCRIPT],
+    // The precache answers /cart with cart.html (workbox's clean URLs, on by default),
+    // whatever the query string: every other precached name carries its content hash.
+    // Other page addresses fall back to index.html.
+    ignoreURLParametersMatching: [/./],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: SHELL_DENYLIST,
     // A new build waits for the old pages to go, or for the only one to start again and hand over;

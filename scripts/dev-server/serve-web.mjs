@@ -1,6 +1,6 @@
 // Serves the static web build the way a static host or CDN would (@fastify/static):
 // files as they are, the precompressed .br / .gz copies the build wrote beside them,
-// and index.html for route paths such as /cart. A missing file with an extension (a
+// each route's own page (cart.html for /cart) and index.html for any other page address. A missing file with an extension (a
 // script, a picture, a font) is a 404, so a page left open across a deploy sees its
 // old scripts gone instead of getting index.html in their place. Every file is looked
 // at when asked for, so a replaced app.env is served whole. Every answer carries the
@@ -101,6 +101,15 @@ export const SECURITY_HEADERS = {
 };
 
 /**
+ * The file of the page drawn for a route address ("/cart" and "/cart/" are cart.html),
+ * or null for home and for anything that is not one plain name.
+ */
+export function routePageOf(pathname) {
+  const name = pathname.replace(/\/+$/, '');
+  return /^\/[a-z0-9-]+$/.test(name) && name !== '/home' ? `${name.slice(1)}.html` : null;
+}
+
+/**
  * The static server, ready to listen. `overrides` maps a path such as "/app.env" to
  * text served in place of the file.
  */
@@ -169,7 +178,9 @@ export async function createStaticServer(rootDir, { overrides = {} } = {}) {
       reply.code(404).header('Cache-Control', 'no-cache').type('text/plain; charset=utf-8').send('Not Found\n');
       return;
     }
-    reply.sendFile('index.html');
+    // A route with a page of its own (cart.html for /cart) gets it; any other address the app.
+    const page = routePageOf(pathname);
+    reply.sendFile(page && existsSync(join(root, page)) ? page : 'index.html');
   });
 
   await app.ready();

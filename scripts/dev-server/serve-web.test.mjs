@@ -13,6 +13,8 @@ import { precompress } from '../build/precompress.mjs';
 const HASHED_JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const LOADER = 'window.loaded = true;';
 const INDEX = `<!doctype html><html><head><title>Quillory</title><script>${LOADER}</script></head><body>${'<div>store</div>'.repeat(50)}</body></html>`;
+// The cart's own page, drawn at build time.
+const CART_PAGE = INDEX.replace('<html>', '<html data-drawn-route="/cart">');
 const DATA = '/assets/data.0123456789abcdef0123456789abcdef.bin';
 const BYTES = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
 const SCRIPT = `console.log(${JSON.stringify('quillory '.repeat(200))});`;
@@ -27,6 +29,7 @@ before(async () => {
   mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'cart.html'), CART_PAGE);
   writeFileSync(join(dir, HASHED_JS), SCRIPT);
   writeFileSync(join(dir, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dir, 'app.env'), `AUTH_URL=http://127.0.0.1:1\n${'#'.repeat(200)}\n`);
@@ -84,7 +87,10 @@ describe('the server answers as a static host would', () => {
     { what: 'a missing hashed script', path: '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', encoding: 'br', status: 404 },
     { what: 'a missing picture', path: '/assets/gone.png', encoding: 'br', status: 404 },
     { what: 'a missing font', path: '/assets/fonts/Poppins-Bold.woff2', status: 404 },
-    { what: 'a deep link', path: '/cart', encoding: 'br', status: 200, type: /^text\/html/, sent: 'br', cache: 'no-cache', body: INDEX },
+    { what: 'a route with its own page', path: '/cart', encoding: 'br', status: 200, type: /^text\/html/, sent: 'br', cache: 'no-cache', body: CART_PAGE },
+    { what: 'a route with its own page, trailing slash', path: '/cart/', encoding: 'gzip', status: 200, type: /^text\/html/, sent: 'gzip', cache: 'no-cache', body: CART_PAGE },
+    { what: 'a route without a page of its own', path: '/order', encoding: 'br', status: 200, type: /^text\/html/, sent: 'br', cache: 'no-cache', body: INDEX },
+    { what: 'home by its name', path: '/home', status: 200, type: /^text\/html/, sent: undefined, cache: 'no-cache', body: INDEX },
     { what: 'a deep link that is not a route of the app', path: '/no/such/page', status: 200, type: /^text\/html/, sent: undefined, cache: 'no-cache', body: INDEX },
     { what: 'the start page', path: '/', encoding: 'gzip', status: 200, type: /^text\/html/, sent: 'gzip', cache: 'no-cache', body: INDEX },
     { what: 'a hashed picture', path: '/assets/logo.0123456789abcdef0123456789abcdef.png', encoding: 'br', status: 200, type: /^image\/png$/, sent: undefined, cache: LONG },

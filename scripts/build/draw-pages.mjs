@@ -1,6 +1,6 @@
-// Home drawn at build time: a second Metro build of the app's modules for Node (the
-// browser build's resolver, platform files, shims and asset addresses, with the server
-// environment), run once to render home in the light palette at phone text sizes.
+// The app's pages drawn at build time: a second Metro build of the app's modules for Node
+// (the browser build's resolver, platform files, shims and asset addresses, with the server
+// environment), run once per route to render it in the light palette at a phone's size.
 import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,7 +10,7 @@ import vm from 'node:vm';
 // Without a trailing slash: Expo takes any other spelling of the root for a monorepo.
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const require = createRequire(join(root, 'package.json'));
-const ENTRY = './scripts/build/draw-home-entry.tsx';
+const ENTRY = './scripts/build/draw-page-entry.tsx';
 
 /** Expo's own Metro set-up for exports, as `expo export` builds it. */
 async function expoMetro() {
@@ -55,8 +55,8 @@ export async function buildDrawingBundle(outFile) {
   }
 }
 
-/** Runs the bundle in its own context and renders home: { html, styleElement, fonts }. */
-export function drawHome(bundleFile) {
+/** The bundle run in a context of its own: no page's state or style rules reach the next. */
+function freshContext(code, bundleFile) {
   // The app's debug lines are for the browser; warnings and errors still show.
   const quiet = { ...console, log: () => undefined, info: () => undefined, debug: () => undefined };
   // Node's own modules (react-dom's server build asks for a few) come from this process.
@@ -67,6 +67,17 @@ export function drawHome(bundleFile) {
   sandbox.globalThis = sandbox;
   sandbox.global = sandbox;
   const context = vm.createContext(sandbox);
-  vm.runInContext(readFileSync(bundleFile, 'utf8'), context, { filename: bundleFile });
-  return context.drawQuilloryHome();
+  vm.runInContext(code, context, { filename: bundleFile });
+  return context;
+}
+
+/** The routes of the app's route table. */
+export function drawnRoutes(bundleFile) {
+  return [...freshContext(readFileSync(bundleFile, 'utf8'), bundleFile).quilloryRoutes];
+}
+
+/** Renders `route`: { html, styleElement, fonts, title }. */
+export async function drawPage(bundleFile, route) {
+  const context = freshContext(readFileSync(bundleFile, 'utf8'), bundleFile);
+  return context.drawQuilloryPage(route);
 }

@@ -1,23 +1,34 @@
-// Metro entry of the build-time drawing of home (scripts/build/draw-home.mjs): the app's own
-// modules, resolved as the browser build resolves them, rendered to markup in Node.
+// Metro entry of the build-time drawing of the app's pages (scripts/build/draw-pages.mjs):
+// the app's own modules, resolved as the browser build resolves them, rendered to markup in Node.
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { Provider } from 'jotai';
 import { MyApp, Root } from '../../main';
 import { POPPINS } from '../../utils/poppins';
 import { assetUrl, type AssetSource } from '../../utils/asset-url';
+import { drawAt } from '../../utils/drawn-ahead';
+import { routeNames } from '../../src/route-names';
+import { routeTitle } from '../../src/route-title';
+import { screensSettled } from '../../src/route-generator';
 import type { WebAppRegistry } from '../../utils/register-root.web';
 
-export interface DrawnHome {
+export interface DrawnPage {
   /** The markup inside #root. */
   html: string;
   /** react-native-web's style element, with every rule the markup's classes need. */
   styleElement: string;
   /** Each Poppins family with the address of its file. */
   fonts: { family: string; url: string }[];
+  /** The document title the app gives the route. */
+  title: string;
 }
 
-function drawHome(): DrawnHome {
+/** The page of `route` (a name of the route table), as the browser's first render draws it. */
+async function drawPage(route: string): Promise<DrawnPage> {
+  drawAt(route);
+  // Every screen but home comes from the screens' chunk: it is in before the render, as it
+  // is in the browser before that page is hydrated.
+  if (route !== '/home') await screensSettled();
   AppRegistry.registerComponent('main', () => Root);
   // As the browser's start builds it: the root scope around MyApp, start-up already done.
   const ready = (
@@ -29,7 +40,7 @@ function drawHome(): DrawnHome {
   const html = renderToString(element);
   const styleElement = renderToStaticMarkup(getStyleElement());
   const fonts = Object.entries(POPPINS).map(([family, source]) => ({ family, url: assetUrl(source as AssetSource) ?? '' }));
-  return { html, styleElement, fonts };
+  return { html, styleElement, fonts, title: routeTitle(route as (typeof routeNames)[number]) };
 }
 
-(globalThis as { drawQuilloryHome?: () => DrawnHome }).drawQuilloryHome = drawHome;
+Object.assign(globalThis, { drawQuilloryPage: drawPage, quilloryRoutes: [...routeNames] });
