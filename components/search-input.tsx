@@ -1,6 +1,6 @@
 import MaterialIcons from './icons/material-icons';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, type TextInputInstance } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { atom, useAtom, useAtomValue, type WritableAtom } from 'jotai';
 import { TextField } from './kit/text-field';
 import { useKitColors } from './kit/kit-theme';
@@ -78,19 +78,8 @@ export function SearchInput({ query }: SearchInputProps) {
   // Each placement owns its text unless its screen shares one, so screens never share a query.
   const [own] = useState(createSearchQuery);
   const [text, setText] = useAtom(query ?? own);
-  const field = useRef<TextInputInstance>(null);
-  // A page drawn ahead of time can be typed into before the app takes it over: the
-  // field then holds text the screen has not seen. Taken once the field is the app's.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const typed = (field.current as unknown as { value?: unknown } | null)?.value;
-    if (typeof typed === 'string' && typed !== '') setText(typed);
-    // Only when the field first mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <TextField
-      ref={field}
       value={text}
       onChangeText={setText}
       placeholder="Search any product"

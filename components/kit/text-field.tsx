@@ -1,4 +1,5 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isDrawnAhead } from '../../utils/drawn-ahead';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 import { AppText } from './app-text';
@@ -27,6 +28,27 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
 ) {
   const { kit, fontSize } = useKitTheme();
   const [focused, setFocused] = useState(false);
+  // A page drawn at build time can be typed into before the app takes it over: the field
+  // then holds text (and maybe the focus) its screen has not seen. Taken once hydrated.
+  const [hydrated] = useState(isDrawnAhead);
+  const field = useRef<TextInputInstance | null>(null);
+  const setField = useCallback(
+    (node: TextInputInstance | null) => {
+      field.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  const { value, onChangeText } = inputProps;
+  useEffect(() => {
+    if (!hydrated) return;
+    const node = field.current as unknown as { value?: unknown } | null;
+    if (typeof node?.value === 'string' && node.value !== '' && node.value !== value) onChangeText?.(node.value);
+    if (typeof document !== 'undefined' && node !== null && document.activeElement === (node as unknown)) setFocused(true);
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={style}>
       {label ? <AppText style={[styles.label, { color: errorText ? kit.destructive : (labelColor ?? kit.foreground) }]}>{label}</AppText> : null}
@@ -39,7 +61,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
       >
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
-          ref={ref}
+          ref={setField}
           allowFontScaling={false}
           accessibilityLabel={inputProps.accessibilityLabel ?? label ?? inputProps.placeholder}
           placeholderTextColor={kit.mutedForeground}

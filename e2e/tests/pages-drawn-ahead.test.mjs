@@ -128,6 +128,26 @@ describe('every route drawn at build time', () => {
     );
   });
 
+  test('what is typed into the drawn login page before the app runs is kept and sent', async () => {
+    const { page } = await openPage(browser, { hasTouch: false, isMobile: false });
+    const sent = [];
+    await page.route('**/api/auth/login', (route) => {
+      sent.push(route.request().postData());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Invalid email/phone or password.' }) });
+    });
+    const release = await holdMainScript(page);
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await page.getByLabel('Email or phone', { exact: true }).fill('early@mail.com');
+    await page.getByLabel('Password', { exact: true }).fill('early-secret');
+    release();
+    await waitForDeferred(page);
+    assert.equal(await page.getByLabel('Email or phone', { exact: true }).inputValue(), 'early@mail.com');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await waitUntil(() => sent.length === 1, 'the login request');
+    assert.match(sent[0], /early@mail\.com/);
+    assert.match(sent[0], /early-secret/);
+  });
+
   test('the chat drawn at build time shows its times in the viewer\'s zone once hydrated', async () => {
     const zones = [];
     for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
