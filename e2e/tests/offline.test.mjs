@@ -148,9 +148,12 @@ test('with the network off, home, /cart and /product-detail start from the worke
   await waitForHome(home);
   await picturesInView(home);
   assert.equal(await home.getByText('The app could not start').count(), 0);
-  for (const [route, title] of [['/cart', 'Cart'], ['/product-detail', 'Product Detail']]) {
+  for (const [route, title, query] of [['/cart', 'Cart', ''], ['/product-detail', 'Product Detail', '?from=share']]) {
     const page = await context.newPage();
-    await page.goto(route);
+    const answer = await page.goto(`${route}${query}`);
+    // The route's own page drawn at build time, from the worker's copy, whatever the query.
+    assert.equal(answer.fromServiceWorker(), true, route);
+    assert.match(await answer.text(), new RegExp(`<html data-drawn-route="${route}"`), route);
     await waitForRest(page, 'light', route);
     await waitUntil(async () => (await page.title()).includes(title), `the tab title of ${route}`, 5000);
     assert.equal(await page.getByText('The app could not start').count(), 0, route);

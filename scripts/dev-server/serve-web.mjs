@@ -1,8 +1,9 @@
 // Serves the static web build the way a static host or CDN would (@fastify/static):
 // files as they are, the precompressed .br / .gz copies the build wrote beside them,
-// each route's own page (cart.html for /cart) and index.html for any other page address. A missing file with an extension (a
-// script, a picture, a font) is a 404, so a page left open across a deploy sees its
-// old scripts gone instead of getting index.html in their place. Every file is looked
+// each route's own page (cart.html for /cart) and index.html for any other page
+// address. A missing file with an extension (a script, a picture, a font) is a 404, so
+// a page left open across a deploy sees its old scripts gone instead of getting
+// index.html in their place. Every file is looked
 // at when asked for, so a replaced app.env is served whole. Every answer carries the
 // security headers; anything but GET and HEAD is a 405.
 import { createHash } from 'node:crypto';
