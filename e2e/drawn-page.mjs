@@ -35,10 +35,10 @@ export function watchDrawing() {
 /**
  * Opens `path` at `width`. `plain` serves the page with its fit test answering no, so the
  * app drops the drawing and renders in the browser alone: the same build's client render.
- * `colorScheme` is the system's preference the browser reports.
+ * `colorScheme` is the system's preference the browser reports, `timezoneId` its time zone.
  */
-export async function openDrawn(browser, width, { plain = false, path = '/', colorScheme = 'light' } = {}) {
-  const { page, logs } = await openPage(browser, { viewport: { width, height: 844 }, colorScheme });
+export async function openDrawn(browser, width, { plain = false, path = '/', colorScheme = 'light', timezoneId } = {}) {
+  const { page, logs } = await openPage(browser, { viewport: { width, height: 844 }, colorScheme, ...(timezoneId ? { timezoneId } : {}) });
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

@@ -1,7 +1,8 @@
 import MaterialIcons from '../components/icons/material-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useWindowSize } from '../utils/window-size';
+// Only for the debug line; the screen's layout follows no width.
+// eslint-disable-next-line no-restricted-imports
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { Screen } from '../components/screen';
@@ -25,7 +26,8 @@ const ignorePress = () => {};
 
 export function PromotionPage() {
   const appColor = useAtomValue(appColorProvider);
-  const { width, height } = useWindowSize();
+  // The debug line names the real screen, even on a page drawn at build time.
+  const { width, height } = useWindowDimensions();
   const [categories] = useState(categoryTable);
   const [products] = useState(promotionProductTable);
   // Read by the field and the grid only, so typing does not rebuild the screen.

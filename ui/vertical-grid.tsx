@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type DimensionValue, type ListRenderItemInfo } from 'react-native';
 import { useWindowSize } from '../utils/window-size';
+import { useHydrated } from '../utils/use-hydrated';
 import { useSetAtom } from 'jotai';
 import { ProductCard } from '../components/product-card';
 import { NoMatch } from '../components/no-match';
@@ -12,6 +13,8 @@ import type { IAppColorAbstract } from '../utils/theme/app-colors';
 export const GRID_INSET = 20;
 export const GRID_GAP = 20;
 export const GRID_CELL_HEIGHT = 340;
+// The browser's own sum for the cell width, for a page drawn before the width is known.
+const NEUTRAL_CELL_WIDTH = `calc(50% - ${GRID_GAP / 2}px)` as DimensionValue;
 export const DEFAULT_CURRENCY = 'USD';
 
 export interface VerticalScrollItemProps {
@@ -55,7 +58,8 @@ export function VerticalScrollItem({ items, isFavorite, appColor, header, header
   const { text, shown } = useMatchingItems(items, query ?? unsearched, productFields);
   const setText = useSetAtom(query ?? unsearched);
   const noMatch = shown.length === 0 && items.length > 0 ? <NoMatch text={noMatchText('products', text)} onClear={() => setText('')} /> : undefined;
-  const cellWidth = gridCellWidth(width);
+  // Drawn at build time the width is unknown: half the row, less half the gap, as CSS works it out.
+  const cellWidth = useHydrated() ? gridCellWidth(width) : NEUTRAL_CELL_WIDTH;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductItem>) => (
       <View testID="grid-cell" style={[styles.cell, { width: cellWidth }]}>

@@ -56,11 +56,15 @@ describe('every route drawn at build time', () => {
   });
 
   for (const route of DEEP) {
-    for (const colorScheme of ['light', 'dark']) {
-      test(`${route}, system ${colorScheme}: drawn from the first byte at 390 and hydrated in place, equal to a client render; at 768 a client render`, async () => {
-        const drawn = await openDrawn(browser, 390, { path: route, colorScheme });
-        const plain = await openDrawn(browser, 390, { path: route, colorScheme, plain: true });
-        const wide = await openDrawn(browser, 768, { path: route, colorScheme });
+    // The dark system also sits fourteen hours ahead of the build: nothing drawn may depend on the zone.
+    for (const [colorScheme, timezoneId] of [
+      ['light', undefined],
+      ['dark', 'Pacific/Kiritimati'],
+    ]) {
+      test(`${route}, system ${colorScheme}${timezoneId ? ` in ${timezoneId}` : ''}: drawn from the first byte at 390 and hydrated in place, equal to a client render; at 768 a client render`, async () => {
+        const drawn = await openDrawn(browser, 390, { path: route, colorScheme, timezoneId });
+        const plain = await openDrawn(browser, 390, { path: route, colorScheme, timezoneId, plain: true });
+        const wide = await openDrawn(browser, 768, { path: route, colorScheme, timezoneId });
         await Promise.all([atRest(drawn.page), atRest(plain.page), atRest(wide.page)]);
 
         const seen = await drawn.page.evaluate(() => {
