@@ -21,15 +21,16 @@ export function finishIndexHtml(html, { fonts, logoPng }) {
     .replace('</title>', `</title>\n    ${[...scripts, links].join('\n    ')}`);
 }
 
-// --- Home drawn at build time ------------------------------------------------------
+// --- Each route drawn at build time ------------------------------------------------
 //
-// The page carries home's markup, react-native-web's rules for it and Poppins' @font-face
-// rules, so a phone shows home from the first byte; the app then hydrates it in place.
-// The first script marks whether the drawing fits this load (home's address, narrower
-// than 600): where it does not, the drawing is hidden before it paints and the app
-// drops it and renders as before. The scripts start only after the first frame, so the
-// browser paints the page before it compiles them, and are fetched at low priority
-// while the drawing fits, so they do not hold up its pictures and fonts.
+// A route's page carries its markup, react-native-web's rules for it and Poppins'
+// @font-face rules, so a phone shows the screen from the first byte; the app then
+// hydrates it in place. The first script marks whether the drawing fits this load (the
+// address opens the page's route, narrower than 600): where it does not, the drawing is
+// hidden before it paints and the app drops it and renders as before. The scripts start
+// only after the first frame, so the browser paints the page before it compiles them,
+// and are fetched at low priority while the drawing fits, so they do not hold up its
+// pictures and fonts.
 
 // The width is read after this tag: before it, a phone reports its 980 px default layout width.
 const VIEWPORT = /<meta name="viewport"[^>]*>/;
@@ -65,7 +66,7 @@ export function pageFileOf(route) {
  */
 export function drawPageAhead(indexHtml, drawn, { palette, route = '/home', screensChunk = null }) {
   if (!VIEWPORT.test(indexHtml)) throw new Error('index.html has no viewport tag to place the drawing\'s script after');
-  if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw home into');
+  if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty <div id="root"></div> to draw the page into');
   if (!/<html[\s>]/.test(indexHtml)) throw new Error('index.html has no <html> tag to name the route on');
   const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
   if (tags.length === 0) throw new Error('index.html names no scripts to start');
