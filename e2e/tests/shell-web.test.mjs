@@ -206,6 +206,8 @@ test('back, forward and a reload follow the browser history without stacking cop
   // After a reload the stack is home beneath login; back steps down the old entries.
   await page.reload();
   await page.getByText('Sign into your account!').waitFor();
+  // Login is drawn from the first byte; home beneath is built at an idle moment after.
+  await pagesStacked(page, 2);
   assert.deepEqual(await stackState(page), { path: '/login', pages: 2 });
   await page.goBack();
   await page.waitForURL(/\/setting$/);

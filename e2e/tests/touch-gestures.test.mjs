@@ -132,6 +132,8 @@ describe('a sideways touch swipe stays in the store', { concurrency: 4 }, () => 
       await withPage(browser, {}, async ({ page }) => {
         await (place.open ? place.open(page) : openApp(page, place.route));
         await markLoad(page);
+        // A deep link draws its screen first and builds home beneath it at an idle moment.
+        if (place.route !== '/') await waitUntil(async () => (await whereAmI(page)).pages === 2, `home built beneath ${place.route}`, 10000);
         const start = await whereAmI(page);
         assert.equal(start.sameLoad, true);
         for (const [i, way] of place.swipes.entries()) {
@@ -210,6 +212,8 @@ describe('a press that drags is never a tap', { concurrency: 4 }, () => {
         await openApp(page, '/');
         await toSlide(page, from);
         await markLoad(page);
+        // A deep link draws its screen first and builds home beneath it at an idle moment.
+        if (place.route !== '/') await waitUntil(async () => (await whereAmI(page)).pages === 2, `home built beneath ${place.route}`, 10000);
         const start = await whereAmI(page);
         const { x, y } = await centre(shopNow(page));
         await dragBy(page, how, x, y, dx);
@@ -240,6 +244,8 @@ describe('a press that drags is never a tap', { concurrency: 4 }, () => {
         const card = page.getByTestId('home-product-list').first().getByTestId('product-card').first();
         await card.scrollIntoViewIfNeeded();
         await markLoad(page);
+        // A deep link draws its screen first and builds home beneath it at an idle moment.
+        if (place.route !== '/') await waitUntil(async () => (await whereAmI(page)).pages === 2, `home built beneath ${place.route}`, 10000);
         const start = await whereAmI(page);
         const { x, y } = await centre(card);
         await dragBy(page, how, x, y, dx);
