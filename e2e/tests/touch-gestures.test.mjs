@@ -212,8 +212,6 @@ describe('a press that drags is never a tap', { concurrency: 4 }, () => {
         await openApp(page, '/');
         await toSlide(page, from);
         await markLoad(page);
-        // A deep link draws its screen first and builds home beneath it at an idle moment.
-        if (place.route !== '/') await waitUntil(async () => (await whereAmI(page)).pages === 2, `home built beneath ${place.route}`, 10000);
         const start = await whereAmI(page);
         const { x, y } = await centre(shopNow(page));
         await dragBy(page, how, x, y, dx);
@@ -244,8 +242,6 @@ describe('a press that drags is never a tap', { concurrency: 4 }, () => {
         const card = page.getByTestId('home-product-list').first().getByTestId('product-card').first();
         await card.scrollIntoViewIfNeeded();
         await markLoad(page);
-        // A deep link draws its screen first and builds home beneath it at an idle moment.
-        if (place.route !== '/') await waitUntil(async () => (await whereAmI(page)).pages === 2, `home built beneath ${place.route}`, 10000);
         const start = await whereAmI(page);
         const { x, y } = await centre(card);
         await dragBy(page, how, x, y, dx);
