@@ -5,6 +5,7 @@ import type { ImageSource } from './image';
 import { appColorProvider } from '../state/theme';
 import { CustomAppBar } from './custom-app-bar';
 import { BackButton } from './back-button';
+import { AfterFirstFrame } from './after-first-frame';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -18,10 +19,15 @@ export interface ScreenProps {
   /** The account screens draw their own header and have no app bar. */
   appBar?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Drawn with the app bar even in a pushed screen's first frame (a page that is itself the quick stand-in). */
+  bodyAtOnce?: boolean;
 }
 
-/** One page: the palette's background, the app bar, then the screen's body. */
-export function Screen({ children, title, leading, logoImage, firstAction, secondAction, appBar = true, style }: ScreenProps) {
+/**
+ * One page: the palette's background, the app bar, then the screen's body. A pushed
+ * screen shows its app bar (and the title that takes the focus) first, its body a step later.
+ */
+export function Screen({ children, title, leading, logoImage, firstAction, secondAction, appBar = true, style, bodyAtOnce = false }: ScreenProps) {
   const appColor = useAtomValue(appColorProvider);
   return (
     <View testID="page" style={[styles.page, { backgroundColor: appColor.background }, style]}>
@@ -35,7 +41,8 @@ export function Screen({ children, title, leading, logoImage, firstAction, secon
           secondAction={secondAction}
         />
       ) : null}
-      {children}
+      {/* Without an app bar the body holds the title, so it comes at once. */}
+      {appBar && !bodyAtOnce ? <AfterFirstFrame>{children}</AfterFirstFrame> : children}
     </View>
   );
 }
