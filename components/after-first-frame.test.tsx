@@ -63,9 +63,9 @@ describe('Screen on a pushed page', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, ScreenProps, boolean]>([
-    ['an app bar: the title first, the body a frame later', { title: 'Cart' }, false],
-    ['a page that is itself the stand-in: everything at once', { title: 'Cart', bodyAtOnce: true }, true],
-    ['no app bar (the body holds the title): everything at once', { appBar: false }, true],
+    ['a heavy body: the title first, the body a frame later', { title: 'Cart', bodyAfterFirstFrame: true }, false],
+    ['a light body: everything at once', { title: 'Cart' }, true],
+    ['no app bar (the body holds the title): everything at once', { appBar: false, bodyAfterFirstFrame: true }, true],
   ])('with %s', async (_, props, bodyFirst) => {
     renderScreen(
       <LightFirstFrame.Provider value>

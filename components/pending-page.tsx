@@ -19,7 +19,7 @@ export interface PendingPageProps {
 export function PendingPage({ title, onRetry }: PendingPageProps) {
   const appColor = useAtomValue(appColorProvider);
   return (
-    <Screen title={title} bodyAtOnce>
+    <Screen title={title}>
       <View style={styles.body} testID={onRetry ? 'page-failed' : 'page-loading'}>
         {onRetry ? (
           <>

@@ -19,15 +19,16 @@ export interface ScreenProps {
   /** The account screens draw their own header and have no app bar. */
   appBar?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Drawn with the app bar even in a pushed screen's first frame (a page that is itself the quick stand-in). */
-  bodyAtOnce?: boolean;
+  /**
+   * For a body too heavy for the frame that answers a tap: when the screen is pushed,
+   * its first frame holds the app bar (and the title that takes the focus) and a quiet
+   * body, and the body follows after that frame is painted. Needs the app bar.
+   */
+  bodyAfterFirstFrame?: boolean;
 }
 
-/**
- * One page: the palette's background, the app bar, then the screen's body. A pushed
- * screen shows its app bar (and the title that takes the focus) first, its body a step later.
- */
-export function Screen({ children, title, leading, logoImage, firstAction, secondAction, appBar = true, style, bodyAtOnce = false }: ScreenProps) {
+/** One page: the palette's background, the app bar, then the screen's body. */
+export function Screen({ children, title, leading, logoImage, firstAction, secondAction, appBar = true, style, bodyAfterFirstFrame = false }: ScreenProps) {
   const appColor = useAtomValue(appColorProvider);
   return (
     <View testID="page" style={[styles.page, { backgroundColor: appColor.background }, style]}>
@@ -42,7 +43,7 @@ export function Screen({ children, title, leading, logoImage, firstAction, secon
         />
       ) : null}
       {/* Without an app bar the body holds the title, so it comes at once. */}
-      {appBar && !bodyAtOnce ? <AfterFirstFrame>{children}</AfterFirstFrame> : children}
+      {appBar && bodyAfterFirstFrame ? <AfterFirstFrame>{children}</AfterFirstFrame> : children}
     </View>
   );
 }

@@ -85,7 +85,7 @@ export function ChatPage() {
   const maxBubbleWidth = width * 0.7;
 
   return (
-    <Screen title="Agent Chat">
+    <Screen title="Agent Chat" bodyAfterFirstFrame>
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           ref={_scrollController}
