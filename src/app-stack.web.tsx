@@ -80,7 +80,6 @@ interface CardProps {
 function Card({ entry, onTop, waits, entering, leaving, onGone, navigatorFor, background }: CardProps) {
   const host = useRef<ViewInstance>(null);
   const navigator = useMemo(() => navigatorFor(entry.key), [navigatorFor, entry.key]);
-  const shown = useShownOnStack(onTop || leaving);
   // Built beneath a deep link, it is not seen until it first comes on top: nothing slides over it.
   const [startedBeneath] = useState(waits);
   const [seenOnTop, setSeenOnTop] = useState(onTop);
@@ -88,6 +87,9 @@ function Card({ entry, onTop, waits, entering, leaving, onGone, navigatorFor, ba
   const [pushed] = useState(entering);
   if (onTop && !seenOnTop) setSeenOnTop(true);
   const unseen = startedBeneath && !seenOnTop;
+  // Until then it stays laid out under its hidden look, so the way back to it only
+  // paints it: hidden in an <Activity> it would be styled and laid out whole in that tap.
+  const shown = useShownOnStack(onTop || leaving || unseen);
   const node = () => host.current as unknown as HTMLElement | null;
 
   useLayoutEffect(() => {
