@@ -49,11 +49,6 @@ export function ChatPage() {
 
   const entries = buildChatEntries(_messages, new Date());
 
-  // One set of lines per build of the list, after it is on screen.
-  useEffect(() => {
-    for (const entry of entries) entry.logLines.forEach(debugPrint);
-  });
-
   const _scrollToBottom = useCallback(() => {
     const list = _scrollController.current;
     if (!list || viewportHeight.current <= 0) return;
@@ -108,9 +103,18 @@ export function ChatPage() {
           ))}
         </ScrollView>
         <ChatInputBar appColor={appColor} bottomInset={insets.bottom} onSend={_addMessage} />
+        <ListLogLines entries={entries} />
       </KeyboardAvoidingView>
     </Screen>
   );
+}
+
+/** One set of lines per build of the list, after it is on screen (a pushed chat draws its body a frame late). */
+function ListLogLines({ entries }: { entries: ChatEntry[] }) {
+  useEffect(() => {
+    for (const entry of entries) entry.logLines.forEach(debugPrint);
+  });
+  return null;
 }
 
 function MessageEntry({ entry, appColor, maxBubbleWidth }: { entry: ChatEntry; appColor: IAppColorAbstract; maxBubbleWidth: number }) {
