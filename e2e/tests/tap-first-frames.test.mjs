@@ -74,3 +74,29 @@ test('a deep link to a heavy screen draws its body with its first frame', async 
   await page.locator('[data-testid="order-card"]').first().waitFor();
   assert.equal(await page.evaluate(() => window.__quietSeen), false);
 });
+
+test('a tap on the Reviews tab selects it in the frame that answers it; the reviews follow within a few frames', async () => {
+  const { page } = await openPage(browser);
+  await openApp(page, '/product-detail');
+  const tab = page.getByRole('tab', { name: /^Reviews/ });
+  await tab.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    window.__frames = [];
+    const sample = () => {
+      const selected = document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? null;
+      window.__frames.push({ reviews: selected?.startsWith('Reviews') ?? false, entries: document.querySelectorAll('[data-testid="review-entry"]').length > 0 });
+      if (window.__frames.length < 30) requestAnimationFrame(sample);
+    };
+    document.addEventListener('pointerdown', () => requestAnimationFrame(sample), { capture: true, once: true });
+  });
+  await tab.click();
+  await page.waitForFunction(() => window.__frames.length >= 30);
+  const frames = await page.evaluate(() => window.__frames);
+  const selectedAt = frames.findIndex((f) => f.reviews);
+  const entriesAt = frames.findIndex((f) => f.entries);
+  // The click lands a frame or so after the press.
+  assert.ok(selectedAt >= 0 && selectedAt <= 2, `the tab was selected at frame ${selectedAt}`);
+  assert.equal(frames[selectedAt].entries, false, 'the reviews were built in the tap itself');
+  assert.ok(entriesAt > selectedAt && entriesAt <= selectedAt + 20, `the reviews came at frame ${entriesAt}`);
+  assert.deepEqual(frames.at(-1), { reviews: true, entries: true });
+});
