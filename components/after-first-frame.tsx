@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -33,14 +33,16 @@ export function afterNextPaint(then: () => void): () => void {
 
 /**
  * Draws its children one step after the first frame of a pushed screen; elsewhere at
- * once. The step is a transition, so a tap or a frame comes before its rendering.
+ * once. The step is a plain update, not a transition: React holds a transition's commit
+ * until its eager pictures have loaded (up to 800 ms), so the body would wait for the
+ * detail's main picture, and Firefox then fetched that picture twice.
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const light = useContext(LightFirstFrame);
   const [shown, setShown] = useState(!light);
   useEffect(() => {
     if (shown) return;
-    return afterNextPaint(() => startTransition(() => setShown(true)));
+    return afterNextPaint(() => setShown(true));
     // Only on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
