@@ -5,6 +5,7 @@ import type { ImageSource } from './image';
 import { appColorProvider } from '../state/theme';
 import { CustomAppBar } from './custom-app-bar';
 import { BackButton } from './back-button';
+import { AfterFirstFrame } from './after-first-frame';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -18,10 +19,16 @@ export interface ScreenProps {
   /** The account screens draw their own header and have no app bar. */
   appBar?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * For a body too heavy for the frame that answers a tap: when the screen is pushed,
+   * its first frame holds the app bar (and the title that takes the focus) and a quiet
+   * body, and the body follows after that frame is painted. Needs the app bar.
+   */
+  bodyAfterFirstFrame?: boolean;
 }
 
 /** One page: the palette's background, the app bar, then the screen's body. */
-export function Screen({ children, title, leading, logoImage, firstAction, secondAction, appBar = true, style }: ScreenProps) {
+export function Screen({ children, title, leading, logoImage, firstAction, secondAction, appBar = true, style, bodyAfterFirstFrame = false }: ScreenProps) {
   const appColor = useAtomValue(appColorProvider);
   return (
     <View testID="page" style={[styles.page, { backgroundColor: appColor.background }, style]}>
@@ -35,7 +42,8 @@ export function Screen({ children, title, leading, logoImage, firstAction, secon
           secondAction={secondAction}
         />
       ) : null}
-      {children}
+      {/* Without an app bar the body holds the title, so it comes at once. */}
+      {appBar && bodyAfterFirstFrame ? <AfterFirstFrame>{children}</AfterFirstFrame> : children}
     </View>
   );
 }

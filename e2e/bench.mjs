@@ -10,7 +10,10 @@
 // floor too; the deep links' loads and the first taps by Event Timing) and prints every figure with its ratio and budget
 // (medians of interleaved runs); exits non-zero when a figure misses its budget.
 //
-//   npm run bench [-- --runs 7] [-- --skip-build] [-- --app <dir>]
+//   npm run bench [-- --runs 7] [-- --skip-build] [-- --app <dir>] [-- --only taps,theme]
+//
+// --only runs some groups of rows: bytes, loads, taps, shifts, theme, grid, lighthouse
+// (builds only what those need); PASS then speaks for those rows alone.
 //
 // --app measures an exported build in <dir> in place of this checkout's (another
 // revision's dist/, for before-and-after figures from one run's floor).
@@ -41,6 +44,14 @@ const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const skipBuild = args.includes('--skip-build');
 const appArg = args.includes('--app') ? args[args.indexOf('--app') + 1] : null;
 const appDir = appArg ? resolve(appArg) : join(work, 'web');
+const GROUPS = ['bytes', 'loads', 'taps', 'shifts', 'theme', 'grid', 'lighthouse'];
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : GROUPS;
+const unknown = only.filter((g) => !GROUPS.includes(g));
+if (unknown.length) throw new Error(`--only knows ${GROUPS.join(', ')}, not ${unknown.join(', ')}`);
+const wanted = (group) => only.includes(group);
+// The floor is measured for the byte, load and Lighthouse rows; the grid build for the grid rows.
+const needsFloor = ['bytes', 'loads', 'lighthouse'].some(wanted);
+const needsGrid = wanted('grid');
 const LARGE_ROWS = 10000;
 const BENCH_MARKER = '__benchRows';
 function writeFloorProject() {
@@ -71,13 +82,17 @@ async function buildAll() {
   console.log('Building the app, the floor and the benchmark grid build ...');
   // The app exactly as `npm run build:web` builds it, service worker included: the app registers it on every load.
   if (!appArg) await buildWeb(appDir, { log: () => undefined });
-  writeFloorProject();
-  expoExport(floorDir, { cwd: floorSrc });
-  // Served compressed like the app, as a static host would.
-  precompress(floorDir);
-  mkdirSync(benchTmp, { recursive: true });
-  expoExport(benchDir, { env: { BENCH_GRID: '1', TMPDIR: benchTmp } });
-  precompress(benchDir);
+  if (needsFloor) {
+    writeFloorProject();
+    expoExport(floorDir, { cwd: floorSrc });
+    // Served compressed like the app, as a static host would.
+    precompress(floorDir);
+  }
+  if (needsGrid) {
+    mkdirSync(benchTmp, { recursive: true });
+    expoExport(benchDir, { env: { BENCH_GRID: '1', TMPDIR: benchTmp } });
+    precompress(benchDir);
+  }
 }
 
 const jsDir = (dir) => join(dir, '_expo', 'static', 'js', 'web');
@@ -400,115 +415,130 @@ async function loadAtWidth(browser, baseURL, width) {
 async function main() {
   mkdirSync(work, { recursive: true });
   if (appArg && !existsSync(join(appDir, 'index.html'))) throw new Error(`${appDir} holds no exported build`);
-  if (!skipBuild || ![appDir, floorDir, benchDir].every((d) => existsSync(join(d, 'index.html')))) await buildAll();
+  const needed = [appDir, needsFloor && floorDir, needsGrid && benchDir].filter(Boolean);
+  if (!skipBuild || !needed.every((d) => existsSync(join(d, 'index.html')))) await buildAll();
   if (bundleText(appDir).includes(BENCH_MARKER)) throw new Error('the app build contains the benchmark table: it must not ship');
-  if (!bundleText(benchDir).includes(BENCH_MARKER)) throw new Error('the benchmark build lacks the generated table (stale Metro cache?)');
+  if (needsGrid && !bundleText(benchDir).includes(BENCH_MARKER)) throw new Error('the benchmark build lacks the generated table (stale Metro cache?)');
 
   const app = await serve(appDir);
-  const floor = await serve(floorDir);
-  const bench = await serve(benchDir);
+  const floor = needsFloor ? await serve(floorDir) : null;
+  const bench = needsGrid ? await serve(benchDir) : null;
   const browser = await launchBrowser();
   const rows = [];
   const row = (figure, value, floorValue, budget, ok, samples = '') => rows.push({ figure, value, floorValue, budget, ok, samples });
+  const list = (values) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
   try {
-    const appJs = jsSizes(appDir);
-    const floorJs = jsSizes(floorDir);
-    const bytes = (n) => `${n.toLocaleString('en-US')} B`;
-    const allRatio = appJs.all / floorJs.all;
-    const firstRatio = appJs.first / floorJs.first;
-    row(`JavaScript, gzip -9, all ${appJs.chunks} chunks`, bytes(appJs.all), bytes(floorJs.all), `${allRatio.toFixed(2)}× (≤ 2.5×)`, allRatio <= 2.5);
-    row('JavaScript loaded before the first screen', bytes(appJs.first), bytes(floorJs.first), `${firstRatio.toFixed(2)}× (≤ 1.6×)`, firstRatio <= 1.6);
-
-    // Interleaved, so a busy moment of the machine hits both sides alike.
-    const loads = [];
-    const paints = [];
-    const taps = [];
-    const deepLinks = DEEP_LINKS.map(() => []);
-    for (let i = 0; i < runs; i += 1) {
-      loads.push(await homeListsVisible(browser, app.url));
-      paints.push(await floorFirstPaint(browser, floor.url));
-      taps.push(await firstTapAnswered(browser, app.url));
-      for (const [j, link] of DEEP_LINKS.entries()) deepLinks[j].push(await deepLinkShown(browser, app.url, link));
-    }
-    const loadRatio = median(loads) / median(paints);
-    const tapRatio = median(taps) / median(paints);
-    const list = (values) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
-    row('4× CPU: load → both home lists visible vs floor first paint', `${median(loads).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${loadRatio.toFixed(2)}× (≤ 1.0×)`, loadRatio <= 1.0, `${list(loads)} vs ${list(paints)}`);
-    row('4× CPU: load → first tap answered on home (cart icon changes the address) vs floor first paint', `${median(taps).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${tapRatio.toFixed(2)}× (≤ 3.0×)`, tapRatio <= 3.0, `${list(taps)} vs ${list(paints)}`);
-    for (const [j, [path]] of DEEP_LINKS.entries()) {
-      const ratio = median(deepLinks[j]) / median(paints);
-      row(`4× CPU: deep link ${path}, load → main content visible vs floor first paint`, `${median(deepLinks[j]).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${ratio.toFixed(2)}× (≤ 1.3×)`, ratio <= 1.3, list(deepLinks[j]));
+    if (wanted('bytes')) {
+      const appJs = jsSizes(appDir);
+      const floorJs = jsSizes(floorDir);
+      const bytes = (n) => `${n.toLocaleString('en-US')} B`;
+      const allRatio = appJs.all / floorJs.all;
+      const firstRatio = appJs.first / floorJs.first;
+      row(`JavaScript, gzip -9, all ${appJs.chunks} chunks`, bytes(appJs.all), bytes(floorJs.all), `${allRatio.toFixed(2)}× (≤ 2.5×)`, allRatio <= 2.5);
+      row('JavaScript loaded before the first screen', bytes(appJs.first), bytes(floorJs.first), `${firstRatio.toFixed(2)}× (≤ 1.6×)`, firstRatio <= 1.6);
     }
 
-    const events = [];
-    for (let i = 0; i < runs; i += 1) events.push(await tapEvents(browser, app.url));
-    const EVENT_NAMES = { product: 'open a product from home', tab: 'detail tab to Reviews', cart: 'open cart', chat: 'open chat', favourites: 'open favourites', theme: 'theme switch' };
-    const eventMedian = (key) => median(events.map((e) => e[key]));
-    const worstKey = Object.keys(EVENT_NAMES).reduce((a, b) => (eventMedian(b) > eventMedian(a) ? b : a));
-    row(
-      `4× CPU: worst event (Event Timing) of the first taps: ${Object.values(EVENT_NAMES).join(', ')}`,
-      `${eventMedian(worstKey).toFixed(0)} ms (${EVENT_NAMES[worstKey]})`,
-      '–',
-      '≤ 100 ms',
-      eventMedian(worstKey) <= 100,
-      Object.entries(EVENT_NAMES).map(([key, name]) => `${name} ${list(events.map((e) => e[key]))}`).join('; '),
-    );
-    row('4× CPU: back to home from a deep link to the detail, worst event', `${eventMedian('backToHome').toFixed(0)} ms`, '–', '≤ 100 ms', eventMedian('backToHome') <= 100, list(events.map((e) => e.backToHome)));
-
-    // Worst of a few loads at each width.
-    const shiftRuns = Math.max(3, Math.ceil(runs / 2));
-    const byWidth = [];
-    for (const width of SHIFT_WIDTHS) {
-      const results = [];
-      for (let i = 0; i < shiftRuns; i += 1) results.push(await loadAtWidth(browser, app.url, width));
-      byWidth.push({ width, shift: Math.max(...results.map((r) => r.shift)), errors: results.flatMap((r) => r.errors) });
-    }
-    const worst = byWidth.reduce((a, b) => (b.shift > a.shift ? b : a));
-    const errorCount = byWidth.reduce((n, w) => n + w.errors.length, 0);
-    const perWidth = (f) => byWidth.map((w) => `${w.width}: ${f(w)}`).join(', ');
-    row(`4× CPU: worst layout shift on load at ${SHIFT_WIDTHS.join(', ')} wide`, `${worst.shift.toFixed(3)} (${worst.width})`, '–', '≤ 0.02', worst.shift <= 0.02, perWidth((w) => w.shift.toFixed(3)));
-    row(`console errors on load at ${SHIFT_WIDTHS.join(', ')} wide`, String(errorCount), '–', '0', errorCount === 0, errorCount ? perWidth((w) => JSON.stringify(w.errors.slice(0, 2))) : '');
-
-    for (const [slowdown, budget] of [
-      [1, 16],
-      [4, 100],
-    ]) {
-      const times = [];
-      for (let i = 0; i < runs; i += 1) times.push(await themeSwitch(browser, app.url, slowdown));
-      row(`theme switch, six screens on the stack, ${slowdown}× CPU`, `${median(times).toFixed(0)} ms`, '–', `≤ ${budget} ms`, median(times) <= budget, list(times));
+    if (wanted('loads')) {
+      // Interleaved, so a busy moment of the machine hits both sides alike.
+      const loads = [];
+      const paints = [];
+      const taps = [];
+      const deepLinks = DEEP_LINKS.map(() => []);
+      for (let i = 0; i < runs; i += 1) {
+        loads.push(await homeListsVisible(browser, app.url));
+        paints.push(await floorFirstPaint(browser, floor.url));
+        taps.push(await firstTapAnswered(browser, app.url));
+        for (const [j, link] of DEEP_LINKS.entries()) deepLinks[j].push(await deepLinkShown(browser, app.url, link));
+      }
+      const loadRatio = median(loads) / median(paints);
+      const tapRatio = median(taps) / median(paints);
+      row('4× CPU: load → both home lists visible vs floor first paint', `${median(loads).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${loadRatio.toFixed(2)}× (≤ 1.0×)`, loadRatio <= 1.0, `${list(loads)} vs ${list(paints)}`);
+      row('4× CPU: load → first tap answered on home (cart icon changes the address) vs floor first paint', `${median(taps).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${tapRatio.toFixed(2)}× (≤ 3.0×)`, tapRatio <= 3.0, `${list(taps)} vs ${list(paints)}`);
+      for (const [j, [path]] of DEEP_LINKS.entries()) {
+        const ratio = median(deepLinks[j]) / median(paints);
+        row(`4× CPU: deep link ${path}, load → main content visible vs floor first paint`, `${median(deepLinks[j]).toFixed(0)} ms`, `${median(paints).toFixed(0)} ms`, `${ratio.toFixed(2)}× (≤ 1.3×)`, ratio <= 1.3, list(deepLinks[j]));
+      }
     }
 
-    const small = [];
-    const large = [];
-    for (let i = 0; i < runs; i += 1) {
-      small.push(await gridRun(browser, bench.url, null));
-      large.push(await gridRun(browser, bench.url, LARGE_ROWS));
+    if (wanted('taps')) {
+      const events = [];
+      for (let i = 0; i < runs; i += 1) events.push(await tapEvents(browser, app.url));
+      const EVENT_NAMES = { product: 'open a product from home', tab: 'detail tab to Reviews', cart: 'open cart', chat: 'open chat', favourites: 'open favourites', theme: 'theme switch' };
+      const eventMedian = (key) => median(events.map((e) => e[key]));
+      const worstKey = Object.keys(EVENT_NAMES).reduce((a, b) => (eventMedian(b) > eventMedian(a) ? b : a));
+      row(
+        `4× CPU: worst event (Event Timing) of the first taps: ${Object.values(EVENT_NAMES).join(', ')}`,
+        `${eventMedian(worstKey).toFixed(0)} ms (${EVENT_NAMES[worstKey]})`,
+        '–',
+        '≤ 100 ms',
+        eventMedian(worstKey) <= 100,
+        Object.entries(EVENT_NAMES).map(([key, name]) => `${name} ${list(events.map((e) => e[key]))}`).join('; '),
+      );
+      row('4× CPU: back to home from a deep link to the detail, worst event', `${eventMedian('backToHome').toFixed(0)} ms`, '–', '≤ 100 ms', eventMedian('backToHome') <= 100, list(events.map((e) => e.backToHome)));
     }
-    // The header counts the rows the grid holds.
-    const wrongCount = [...small.map((r) => [r, 'Items (6)']), ...large.map((r) => [r, `Items (${LARGE_ROWS})`])].find(([r, want]) => r.countText !== want);
-    if (wrongCount) throw new Error(`the grid's header showed ${wrongCount[0].countText}, not ${wrongCount[1]}`);
-    const gridRatio = median(large.map((r) => r.ms)) / median(small.map((r) => r.ms));
-    const mounted = Math.max(...large.map((r) => Math.max(r.settled, r.scrolled)));
-    // A few screens' worth: the window of five viewports holds about 30 cards.
-    const bound = 60;
-    row('4× CPU: 10,000-product grid vs six products, tap → first card', `${gridRatio.toFixed(2)}×`, '–', '≤ 2×', gridRatio <= 2, `${list(large.map((r) => r.ms))} vs ${list(small.map((r) => r.ms))}`);
-    row('mounted cards of 10,000 after scrolling', String(mounted), '–', `≤ ${bound}`, mounted <= bound);
 
-    // Lighthouse starts its own Chromium; interleaved like the load figure.
-    const scores = { app: [], floor: [], detail: [] };
-    for (let i = 0; i < runs; i += 1) {
-      scores.app.push(await lighthouseScore(`${app.url}/`));
-      scores.floor.push(await lighthouseScore(`${floor.url}/`));
-      scores.detail.push(await lighthouseScore(`${app.url}/product-detail`));
+    if (wanted('shifts')) {
+      // Worst of a few loads at each width.
+      const shiftRuns = Math.max(3, Math.ceil(runs / 2));
+      const byWidth = [];
+      for (const width of SHIFT_WIDTHS) {
+        const results = [];
+        for (let i = 0; i < shiftRuns; i += 1) results.push(await loadAtWidth(browser, app.url, width));
+        byWidth.push({ width, shift: Math.max(...results.map((r) => r.shift)), errors: results.flatMap((r) => r.errors) });
+      }
+      const worst = byWidth.reduce((a, b) => (b.shift > a.shift ? b : a));
+      const errorCount = byWidth.reduce((n, w) => n + w.errors.length, 0);
+      const perWidth = (f) => byWidth.map((w) => `${w.width}: ${f(w)}`).join(', ');
+      row(`4× CPU: worst layout shift on load at ${SHIFT_WIDTHS.join(', ')} wide`, `${worst.shift.toFixed(3)} (${worst.width})`, '–', '≤ 0.02', worst.shift <= 0.02, perWidth((w) => w.shift.toFixed(3)));
+      row(`console errors on load at ${SHIFT_WIDTHS.join(', ')} wide`, String(errorCount), '–', '0', errorCount === 0, errorCount ? perWidth((w) => JSON.stringify(w.errors.slice(0, 2))) : '');
     }
-    const score = (list) => median(list.map((r) => r.score));
-    const metrics = (list) =>
-      `score ${list.map((r) => r.score).join('/')}; FCP ${median(list.map((r) => r.fcp))} ms, LCP ${median(list.map((r) => r.lcp))} ms, TBT ${median(list.map((r) => r.tbt))} ms`;
-    row('Lighthouse 12 mobile performance score, home', String(score(scores.app)), String(score(scores.floor)), '≥ 99', score(scores.app) >= 99, `app ${metrics(scores.app)} vs floor ${metrics(scores.floor)}`);
-    row('Lighthouse 12 mobile performance score, deep link /product-detail', String(score(scores.detail)), String(score(scores.floor)), '≥ 97', score(scores.detail) >= 97, metrics(scores.detail));
+
+    if (wanted('theme')) {
+      for (const [slowdown, budget] of [
+        [1, 16],
+        [4, 100],
+      ]) {
+        const times = [];
+        for (let i = 0; i < runs; i += 1) times.push(await themeSwitch(browser, app.url, slowdown));
+        row(`theme switch, six screens on the stack, ${slowdown}× CPU`, `${median(times).toFixed(0)} ms`, '–', `≤ ${budget} ms`, median(times) <= budget, list(times));
+      }
+    }
+
+    if (wanted('grid')) {
+      const small = [];
+      const large = [];
+      for (let i = 0; i < runs; i += 1) {
+        small.push(await gridRun(browser, bench.url, null));
+        large.push(await gridRun(browser, bench.url, LARGE_ROWS));
+      }
+      // The header counts the rows the grid holds.
+      const wrongCount = [...small.map((r) => [r, 'Items (6)']), ...large.map((r) => [r, `Items (${LARGE_ROWS})`])].find(([r, want]) => r.countText !== want);
+      if (wrongCount) throw new Error(`the grid's header showed ${wrongCount[0].countText}, not ${wrongCount[1]}`);
+      const gridRatio = median(large.map((r) => r.ms)) / median(small.map((r) => r.ms));
+      const mounted = Math.max(...large.map((r) => Math.max(r.settled, r.scrolled)));
+      // A few screens' worth: the window of five viewports holds about 30 cards.
+      const bound = 60;
+      row('4× CPU: 10,000-product grid vs six products, tap → first card', `${gridRatio.toFixed(2)}×`, '–', '≤ 2×', gridRatio <= 2, `${list(large.map((r) => r.ms))} vs ${list(small.map((r) => r.ms))}`);
+      row('mounted cards of 10,000 after scrolling', String(mounted), '–', `≤ ${bound}`, mounted <= bound);
+    }
+
+    if (wanted('lighthouse')) {
+      // Lighthouse starts its own Chromium; interleaved like the load figure.
+      const scores = { app: [], floor: [], detail: [] };
+      for (let i = 0; i < runs; i += 1) {
+        scores.app.push(await lighthouseScore(`${app.url}/`));
+        scores.floor.push(await lighthouseScore(`${floor.url}/`));
+        scores.detail.push(await lighthouseScore(`${app.url}/product-detail`));
+      }
+      const score = (list) => median(list.map((r) => r.score));
+      const metrics = (list) =>
+        `score ${list.map((r) => r.score).join('/')}; FCP ${median(list.map((r) => r.fcp))} ms, LCP ${median(list.map((r) => r.lcp))} ms, TBT ${median(list.map((r) => r.tbt))} ms`;
+      row('Lighthouse 12 mobile performance score, home', String(score(scores.app)), String(score(scores.floor)), '≥ 99', score(scores.app) >= 99, `app ${metrics(scores.app)} vs floor ${metrics(scores.floor)}`);
+      row('Lighthouse 12 mobile performance score, deep link /product-detail', String(score(scores.detail)), String(score(scores.floor)), '≥ 97', score(scores.detail) >= 97, metrics(scores.detail));
+    }
   } finally {
     await browser.close();
-    for (const s of [app, floor, bench]) s.server.close();
+    for (const s of [app, floor, bench]) s?.server.close();
   }
 
   console.log('');

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElemen
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { preloadScreens, PRELOAD_AFTER_MS, screensSettled } from './route-generator';
 import type { AppNavigator } from '../components/app-navigator';
+import { LightFirstFrame } from '../components/after-first-frame';
 import { RoutedScreen } from './routed-screen';
 import { cssCurve, EASE_IN_OUT, PAGE_TRANSITION_MS } from '../utils/motion';
 import { focusScreenTitle } from './screen-focus';
@@ -80,12 +81,16 @@ interface CardProps {
 function Card({ entry, onTop, waits, entering, leaving, onGone, navigatorFor, background }: CardProps) {
   const host = useRef<ViewInstance>(null);
   const navigator = useMemo(() => navigatorFor(entry.key), [navigatorFor, entry.key]);
-  const shown = useShownOnStack(onTop || leaving);
   // Built beneath a deep link, it is not seen until it first comes on top: nothing slides over it.
   const [startedBeneath] = useState(waits);
   const [seenOnTop, setSeenOnTop] = useState(onTop);
+  // A pushed page answers the tap with its app bar; its body follows a frame later.
+  const [pushed] = useState(entering);
   if (onTop && !seenOnTop) setSeenOnTop(true);
   const unseen = startedBeneath && !seenOnTop;
+  // Until then it stays laid out under its hidden look, so the way back to it only
+  // paints it: hidden in an <Activity> it would be styled and laid out whole in that tap.
+  const shown = useShownOnStack(onTop || leaving || unseen);
   const node = () => host.current as unknown as HTMLElement | null;
 
   useLayoutEffect(() => {
@@ -105,7 +110,13 @@ function Card({ entry, onTop, waits, entering, leaving, onGone, navigatorFor, ba
   return (
     <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: background }, unseen && styles.unseen]} aria-hidden={!onTop}>
       {/* Marked while it waits, so a test can tell the stack is not yet whole. */}
-      {waits ? <View testID="beneath-waits" /> : <RoutedScreen name={entry.name} navigator={navigator} shown={shown} />}
+      {waits ? (
+        <View testID="beneath-waits" />
+      ) : (
+        <LightFirstFrame.Provider value={pushed}>
+          <RoutedScreen name={entry.name} navigator={navigator} shown={shown} />
+        </LightFirstFrame.Provider>
+      )}
     </View>
   );
 }

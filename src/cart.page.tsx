@@ -49,7 +49,7 @@ export function CartPage() {
   };
 
   return (
-    <Screen title="Cart">
+    <Screen title="Cart" bodyAfterFirstFrame>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
         <Divider color={appColor.greyColor} thick bleed={PAGE_PADDING} />
         {items.length === 0 ? (

@@ -63,11 +63,6 @@ export function ChatPage() {
   const zoneKnown = useHydrated();
   const entries = zoneKnown ? buildChatEntries(_messages, new Date()) : zonelessChatEntries(_messages);
 
-  // One set of lines per build of the list, after it is on screen.
-  useEffect(() => {
-    for (const entry of entries) entry.logLines.forEach(debugPrint);
-  });
-
   const _scrollToBottom = useCallback(() => {
     const list = _scrollController.current;
     if (!list || viewportHeight.current <= 0) return;
@@ -99,7 +94,7 @@ export function ChatPage() {
   const maxBubbleWidth = width * 0.7;
 
   return (
-    <Screen title="Agent Chat">
+    <Screen title="Agent Chat" bodyAfterFirstFrame>
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           ref={_scrollController}
@@ -122,9 +117,18 @@ export function ChatPage() {
           ))}
         </ScrollView>
         <ChatInputBar appColor={appColor} bottomInset={insets.bottom} onSend={_addMessage} />
+        <ListLogLines entries={entries} />
       </KeyboardAvoidingView>
     </Screen>
   );
+}
+
+/** One set of lines per build of the list, after it is on screen (a pushed chat draws its body a frame late). */
+function ListLogLines({ entries }: { entries: ChatEntry[] }) {
+  useEffect(() => {
+    for (const entry of entries) entry.logLines.forEach(debugPrint);
+  });
+  return null;
 }
 
 interface MessageEntryProps {

@@ -30,7 +30,7 @@ export function FavoritePage() {
   );
 
   return (
-    <Screen title="My Favorites">
+    <Screen title="My Favorites" bodyAfterFirstFrame>
       <VerticalScrollItem items={products} isFavorite appColor={appColor} header={header} headerHeight={FAVORITE_HEADER_HEIGHT} query={query} />
     </Screen>
   );

@@ -29,6 +29,7 @@ export function ProductDetailPage() {
   return (
     <Screen
       title="Product Detail"
+      bodyAfterFirstFrame
       firstAction={
         <IconButton label="Cart">
           <MaterialIcons name="shopping-cart" size={24} color={appColor.primary} />

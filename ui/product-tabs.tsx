@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useReducer, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../utils/window-size';
 import { TabPager, type PagerSceneProps, type PagerTabBarProps } from '../components/tab-pager';
@@ -41,7 +41,9 @@ export function ProductTabs({ appColor, inset }: ProductTabsProps) {
   const settle = useCallback(({ index }: { index: number }) => dispatch({ type: 'settled', index }), []);
   const pageWidth = windowWidth - 2 * inset;
   const { selectedTab, _tabContentHeight } = tabs;
-  const reviewsLive = reviewsPageLive(tabs);
+  // The tap answers with the tab bar and the pages' move; the reviews page (its stars,
+  // its field, its list) is built in the render after, which yields to frames and taps.
+  const reviewsLive = useDeferredValue(reviewsPageLive(tabs));
 
   const renderScene = ({ route }: PagerSceneProps) =>
     route.key === 'description' ? (
