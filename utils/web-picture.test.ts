@@ -73,6 +73,11 @@ describe('pagePreloadsPicture', () => {
     return doc;
   };
 
+  it('knows a picture preloaded by its sources', () => {
+    const doc = page('<link rel="preload" as="image" imagesrcset="/a-400w.webp 400w, /a-800w.webp 800w" imagesizes="100vw"/>');
+    expect(['/a-400w.webp', '/a-800w.webp', '/a.webp'].map((url) => pagePreloadsPicture(url, doc))).toEqual([true, true, false]);
+  });
+
   it('knows the pictures of the page\'s image preloads, and only those', () => {
     const doc = page('<link rel="preload" as="image" href="/a.jpg"/><link rel="preload" as="font" href="/f.woff2"/><link rel="preload" as="script" href="/b.jpg"/>');
     expect(pagePreloadsPicture('/a.jpg', doc)).toBe(true);
@@ -85,6 +90,9 @@ describe('pagePreloadsPicture', () => {
     noteDrawnPreload('/a.jpg', null);
     expect(pagePreloadsPicture('/a.jpg', null)).toBe(true);
     expect(pagePreloadsPicture('/b.jpg', null)).toBe(false);
+    // Only the first: the page keeps one picture preload.
+    noteDrawnPreload('/c.jpg', null);
+    expect(pagePreloadsPicture('/c.jpg', null)).toBe(false);
     // In the browser the page's own preloads hold.
     noteDrawnPreload('/b.jpg', page(''));
     expect(pagePreloadsPicture('/b.jpg', null)).toBe(false);

@@ -52,13 +52,13 @@ export function pictureLoading(priority: ImageProps['priority'], preloaded = fal
 
 const preloadsOf = new WeakMap<Document, Set<string>>();
 
-// At build time there is no page to read: the pictures drawn at high priority so far, which
-// React preloads from the page's head, stand for its preloads.
+// At build time there is no page to read: the page's one picture preload is that of its
+// first picture drawn at high priority (scripts/build/index-html.mjs keeps only that one).
 const drawnPreloads = new Set<string>();
 
-/** At build time: the picture at `url` is drawn at high priority, so the page will preload it. */
+/** At build time: the picture at `url` is drawn at high priority; the first such is the page's preload. */
 export function noteDrawnPreload(url: string, doc: Document | null = globalThis.document ?? null): void {
-  if (!doc) drawnPreloads.add(url);
+  if (!doc && drawnPreloads.size === 0) drawnPreloads.add(url);
 }
 
 /** Whether the page preloads the picture at `url` (the page's preloads, read once). */
@@ -66,7 +66,10 @@ export function pagePreloadsPicture(url: string, doc: Document | null = globalTh
   if (!doc) return drawnPreloads.has(url);
   let urls = preloadsOf.get(doc);
   if (!urls) {
-    urls = new Set(Array.from(doc.querySelectorAll('link[rel="preload"][as="image"]'), (link) => link.getAttribute('href') ?? ''));
+    // By address, or by any of its sources for a picture with several widths.
+    const links = Array.from(doc.querySelectorAll('link[rel="preload"][as="image"]'));
+    urls = new Set(links.flatMap((link) => [link.getAttribute('href') ?? '', ...(link.getAttribute('imagesrcset') ?? '').split(',').map((part) => part.trim().split(/\s+/)[0])]));
+    urls.delete('');
     preloadsOf.set(doc, urls);
   }
   return urls.has(url);

@@ -47,6 +47,22 @@ export function fontFaceCss(fonts) {
 const FONT_PRELOAD = /\s*<link rel="preload" href="[^"]+" as="font"[^>]*\/>/g;
 export const LOAD_FACES_SCRIPT = '<script>document.fonts.forEach(function (face) { face.load(); });</script>';
 
+/**
+ * React's preloads with the pictures' cut to one: that of the page's first high-priority
+ * picture (the largest paint: the carousel, the detail's picture), at high priority.
+ * React also preloads every other eager picture, which would share the link with it; the
+ * page's own <img> tags still fetch those as they are read. Other preloads stay.
+ */
+export function leadPicturePreload(preloads, markup) {
+  const links = preloads.match(/<link [^>]*\/>/g) ?? [];
+  const others = links.filter((link) => !/\bas="image"/.test(link));
+  const lead = markup.match(/<img [^>]*\bfetchPriority="high"[^>]*>/)?.[0];
+  const src = lead?.match(/\ssrc="([^"]+)"/)?.[1];
+  const link = src && links.find((l) => /\bas="image"/.test(l) && (l.includes(`href="${src}"`) || l.includes(`imageSrcSet="${src} `)));
+  const kept = link ? [/\bfetchPriority=/.test(link) ? link : link.replace('<link ', '<link fetchPriority="high" ')] : [];
+  return [...kept, ...others].join('');
+}
+
 const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The file a route's page is written to: home is index.html, "/cart" is cart.html. */
@@ -71,12 +87,12 @@ export function drawPageAhead(indexHtml, drawn, { palette, route = '/home', scre
   const tags = indexHtml.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
   if (tags.length === 0) throw new Error('index.html names no scripts to start');
   const scripts = tags.map((tag) => tag.match(/src="([^"]+)"/)[1]);
-  // React puts the preloads of high-priority pictures first; they belong in the head.
+  // React puts its preloads first; they belong in the head, the pictures' cut to the lead one.
   const preloads = drawn.html.match(/^(<link [^>]*\/>)*/)[0];
   const markup = drawn.html.slice(preloads.length);
   const head = [
     `<script>\n${fitScript(scripts, screensChunk)}\n    </script>`,
-    preloads.replace(/\/></g, '/>\n    <').trim(),
+    leadPicturePreload(preloads, markup).replace(/\/></g, '/>\n    <').trim(),
     drawn.styleElement,
     `<style id="drawn-ahead">\n      ${fontFaceCss(drawn.fonts)}\n      html[${DRAWN_AHEAD_ATTRIBUTE}="no"] #root > * { display: none; }\n      [${EARLY_PRESS_ATTRIBUTE}] { opacity: 0.6; }\n    </style>`,
     LOAD_FACES_SCRIPT,

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
-import { LOAD_FACES_SCRIPT, drawPageAhead, finishIndexHtml, inlineScripts, missingAddresses, pageAddresses, pageFileOf } from './index-html.mjs';
+import { LOAD_FACES_SCRIPT, drawPageAhead, finishIndexHtml, inlineScripts, leadPicturePreload, missingAddresses, pageAddresses, pageFileOf } from './index-html.mjs';
 import { fitScript, inlineScript, START_FAILURE, START_LIMIT_MS, startScript } from './page-scripts.mjs';
 
 const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
@@ -21,7 +21,7 @@ const INDEX = [
 // The few palette members the page's message takes.
 const PALETTE = { background: '#FFFFFF', textPrimary: '#292424', readColor: '#014487', lineColor: '#DBD7D7' };
 const DRAWN = {
-  html: '<link rel="preload" as="image" href="/assets/shirt.0a.jpg" fetchPriority="high"/><div class="r-1"><img src="/assets/shirt.0a.jpg"/>Trending Items</div>',
+  html: '<link rel="preload" as="image" href="/assets/shirt.0a.jpg" fetchPriority="high"/><div class="r-1"><img src="/assets/shirt.0a.jpg" fetchPriority="high"/>Trending Items</div>',
   styleElement: '<style id="react-native-stylesheet">.r-1{display:flex}</style>',
   fonts: [{ family: 'Poppins_400Regular', url: '/assets/fonts/poppins-400.1b.woff2' }],
 };
@@ -80,7 +80,7 @@ describe('drawPageAhead', () => {
   const page = drawPageAhead(INDEX, DRAWN, { palette: PALETTE });
 
   it('puts the drawing in #root, its style sheet, preloads and font rules in the head, and no script tags', () => {
-    assert.match(page, /<div id="root"><div class="r-1"><img src="\/assets\/shirt\.0a\.jpg"\/>Trending Items<\/div><\/div>/);
+    assert.match(page, /<div id="root"><div class="r-1"><img src="\/assets\/shirt\.0a\.jpg" fetchPriority="high"\/>Trending Items<\/div><\/div>/);
     const head = page.slice(0, page.indexOf('</head>'));
     assert.ok(head.includes(DRAWN.styleElement));
     assert.ok(head.includes('<link rel="preload" as="image" href="/assets/shirt.0a.jpg" fetchPriority="high"/>'));
@@ -108,6 +108,26 @@ describe('drawPageAhead', () => {
     // A page finished already (run twice on one build).
     assert.throws(() => drawPageAhead(page, DRAWN, { palette: PALETTE }), /no empty <div id="root">/);
     assert.throws(() => drawPageAhead(INDEX.replace(/<script [^>]*><\/script>/g, ''), DRAWN, { palette: PALETTE }), /names no scripts/);
+  });
+
+  it('keeps only the lead picture\'s preload, at high priority, first; other preloads stay', () => {
+    const srcset = '<link rel="preload" as="image" imageSrcSet="/a-400w.webp 400w, /a-800w.webp 800w" imageSizes="100vw"/>';
+    const card = '<link rel="preload" as="image" href="/card.jpg" fetchPriority="high"/>';
+    const brand = '<link rel="preload" as="image" href="/brand.jpg"/>';
+    const font = '<link rel="preload" as="font" href="/f.woff2"/>';
+    const markup = '<div><img src="/a-400w.webp" srcSet="/a-400w.webp 400w" fetchPriority="high"/><img src="/brand.jpg"/><img src="/card.jpg" fetchPriority="high"/></div>';
+    for (const [what, preloads, html, expected] of [
+      ['the carousel, named by its sources, gains its priority', `${brand}${srcset}${card}${font}`, markup, `${srcset.replace('<link ', '<link fetchPriority="high" ')}${font}`],
+      ['a picture with its own address', `${brand}${card}`, '<img src="/card.jpg" fetchPriority="high"/>', card],
+      ['no high-priority picture: no picture preload', `${brand}${font}`, '<img src="/brand.jpg"/>', font],
+      ['nothing to keep', '', '<div></div>', ''],
+    ]) {
+      assert.equal(leadPicturePreload(preloads, html), expected, what);
+    }
+    const drawn = drawPageAhead(INDEX, { ...DRAWN, html: `${brand}${srcset}${card}${markup}` }, { palette: PALETTE });
+    const head = drawn.slice(0, drawn.indexOf('</head>'));
+    assert.equal(head.match(/as="image"/g).length, 1);
+    assert.ok(head.includes('<link fetchPriority="high" rel="preload" as="image" imageSrcSet="/a-400w.webp 400w'));
   });
 
   it("names the route on <html> and takes the route's title, written safely", () => {
