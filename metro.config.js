@@ -15,6 +15,15 @@ config.resolver.assetExts.push('woff2');
 const WEB_PREFIXES = path.join(__dirname, 'utils', 'web-style-prefixes.ts');
 // Its StyleSheet's compiler gives way to ours, which prefixes inline styles too.
 const WEB_COMPILER = path.join(__dirname, 'utils', 'web-style-compiler.ts');
+// Its colour steps (and the gradient's copy) give way to ours, which leave keywords to the
+// browser instead of carrying @react-native/normalize-colors' tables.
+const WEB_NORMALIZE_COLOR = path.join(__dirname, 'utils', 'web-normalize-color.ts');
+const NORMALIZE_COLOR = [
+  ['react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'normalizeColor.js'],
+  ['expo-linear-gradient', 'build', 'normalizeColor.js'],
+].map((parts) => path.sep + parts.join(path.sep));
+const WEB_PROCESS_COLOR = path.join(__dirname, 'utils', 'web-process-color.ts');
+const PROCESS_COLOR = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}processColor${path.sep}index.js`;
 const STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 // The bench's grid build (BENCH_GRID=1, e2e/bench.mjs) swaps the favourites table for one of
 // any length; the swap lives here, so the app's own code carries no switch for it.
@@ -30,6 +39,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_COMPILER };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && NORMALIZE_COLOR.some((end) => resolved.filePath.endsWith(end))) return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLOR };
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(PROCESS_COLOR)) return { type: 'sourceFile', filePath: WEB_PROCESS_COLOR };
   if (benchGrid() && resolved.type === 'sourceFile' && resolved.filePath === FAVORITES) return { type: 'sourceFile', filePath: BENCH_FAVORITES };
   return resolved;
 };
