@@ -24,6 +24,15 @@ const NORMALIZE_COLOR = [
 ].map((parts) => path.sep + parts.join(path.sep));
 const WEB_PROCESS_COLOR = path.join(__dirname, 'utils', 'web-process-color.ts');
 const PROCESS_COLOR = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}processColor${path.sep}index.js`;
+// The Google sign-in chunk's libraries take their few expo-modules-core pieces from a small
+// file of ours, and expo-crypto's AES module (never called) from a stub. Only in the browser's
+// own bundle: the build's drawing of home in Node gets expo's runtime set-up through them.
+const EXPO_MODULES_WEB = path.join(__dirname, 'utils', 'expo-modules-web.ts');
+const EXPO_CRYPTO_AES_WEB = path.join(__dirname, 'utils', 'expo-crypto-aes-web.ts');
+const SIGN_IN_LIBRARIES = ['expo-auth-session', 'expo-crypto', 'expo-web-browser', 'expo-linking', 'expo-constants'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
+);
+const AES_MODULE = `${path.sep}expo-crypto${path.sep}build${path.sep}aes${path.sep}index.js`;
 const STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 // The bench's grid build (BENCH_GRID=1, e2e/bench.mjs) swaps the favourites table for one of
 // any length; the swap lives here, so the app's own code carries no switch for it.
@@ -37,6 +46,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === './compiler' && context.originModulePath.endsWith(STYLESHEET)) {
     return { type: 'sourceFile', filePath: WEB_COMPILER };
+  }
+  const browser = platform === 'web' && context.customResolverOptions?.environment !== 'node';
+  if (browser && (moduleName === 'expo' || moduleName === 'expo-modules-core') && SIGN_IN_LIBRARIES.some((dir) => context.originModulePath.includes(dir))) {
+    return { type: 'sourceFile', filePath: EXPO_MODULES_WEB };
+  }
+  if (browser && moduleName === './ExpoCryptoAES' && context.originModulePath.endsWith(AES_MODULE)) {
+    return { type: 'sourceFile', filePath: EXPO_CRYPTO_AES_WEB };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && NORMALIZE_COLOR.some((end) => resolved.filePath.endsWith(end))) return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLOR };
