@@ -33,6 +33,21 @@ const SIGN_IN_LIBRARIES = ['expo-auth-session', 'expo-crypto', 'expo-web-browser
   (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
 );
 const AES_MODULE = `${path.sep}expo-crypto${path.sep}build${path.sep}aes${path.sep}index.js`;
+// The safe-area provider and insets hook, measured as the library does in a browser, from a file of ours.
+const SAFE_AREA_WEB = path.join(__dirname, 'components', 'safe-area-web.tsx');
+// Babel's object spread and `extends` helpers, which react-native-web's compiled modules
+// import, as one small function and Object.assign.
+const BABEL_HELPERS = `${path.sep}@babel${path.sep}runtime${path.sep}helpers${path.sep}esm${path.sep}`;
+const WEB_HELPERS = new Map([
+  ['objectSpread2.js', path.join(__dirname, 'utils', 'object-spread.ts')],
+  ['extends.js', path.join(__dirname, 'utils', 'object-assign.ts')],
+]);
+// react-native-web's KeyboardAvoidingView is a measured View that never moves; ours is the View.
+const KEYBOARD_AVOIDING_WEB = path.join(__dirname, 'components', 'keyboard-avoiding-view-web.tsx');
+const KEYBOARD_AVOIDING = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}KeyboardAvoidingView${path.sep}index.js`;
+// The lists' batching takes its one InteractionManager call from a file of ours: run at idle.
+const LIST_IDLE_TASKS = path.join(__dirname, 'utils', 'list-idle-tasks.ts');
+const BATCHINATOR = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Batchinator${path.sep}index.js`;
 const STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 // The bench's grid build (BENCH_GRID=1, e2e/bench.mjs) swaps the favourites table for one of
 // any length; the swap lives here, so the app's own code carries no switch for it.
@@ -54,9 +69,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (browser && moduleName === './ExpoCryptoAES' && context.originModulePath.endsWith(AES_MODULE)) {
     return { type: 'sourceFile', filePath: EXPO_CRYPTO_AES_WEB };
   }
+  if (platform === 'web' && moduleName === 'react-native-safe-area-context') return { type: 'sourceFile', filePath: SAFE_AREA_WEB };
+  if (platform === 'web' && moduleName.endsWith('/exports/InteractionManager') && context.originModulePath.endsWith(BATCHINATOR)) {
+    return { type: 'sourceFile', filePath: LIST_IDLE_TASKS };
+  }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && NORMALIZE_COLOR.some((end) => resolved.filePath.endsWith(end))) return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLOR };
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(PROCESS_COLOR)) return { type: 'sourceFile', filePath: WEB_PROCESS_COLOR };
+  const helper = resolved.type === 'sourceFile' && resolved.filePath.includes(BABEL_HELPERS) ? WEB_HELPERS.get(path.basename(resolved.filePath)) : undefined;
+  if (platform === 'web' && helper) return { type: 'sourceFile', filePath: helper };
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(KEYBOARD_AVOIDING)) return { type: 'sourceFile', filePath: KEYBOARD_AVOIDING_WEB };
   if (benchGrid() && resolved.type === 'sourceFile' && resolved.filePath === FAVORITES) return { type: 'sourceFile', filePath: BENCH_FAVORITES };
   return resolved;
 };
