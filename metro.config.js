@@ -33,8 +33,6 @@ const SIGN_IN_LIBRARIES = ['expo-auth-session', 'expo-crypto', 'expo-web-browser
   (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
 );
 const AES_MODULE = `${path.sep}expo-crypto${path.sep}build${path.sep}aes${path.sep}index.js`;
-// The safe-area provider and insets hook, measured as the library does in a browser, from a file of ours.
-const SAFE_AREA_WEB = path.join(__dirname, 'components', 'safe-area-web.tsx');
 // Babel's object spread and `extends` helpers, which react-native-web's compiled modules
 // import, as one small function and Object.assign.
 const BABEL_HELPERS = `${path.sep}@babel${path.sep}runtime${path.sep}helpers${path.sep}esm${path.sep}`;
@@ -48,6 +46,8 @@ const KEYBOARD_AVOIDING = `${path.sep}react-native-web${path.sep}dist${path.sep}
 // The lists' batching takes its one InteractionManager call from a file of ours: run at idle.
 const LIST_IDLE_TASKS = path.join(__dirname, 'utils', 'list-idle-tasks.ts');
 const BATCHINATOR = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Batchinator${path.sep}index.js`;
+// expo-linear-gradient: the same CSS gradient on a View, from a file of ours.
+const LINEAR_GRADIENT_WEB = path.join(__dirname, 'components', 'linear-gradient-web.tsx');
 const STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 // The bench's grid build (BENCH_GRID=1, e2e/bench.mjs) swaps the favourites table for one of
 // any length; the swap lives here, so the app's own code carries no switch for it.
@@ -69,7 +69,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (browser && moduleName === './ExpoCryptoAES' && context.originModulePath.endsWith(AES_MODULE)) {
     return { type: 'sourceFile', filePath: EXPO_CRYPTO_AES_WEB };
   }
-  if (platform === 'web' && moduleName === 'react-native-safe-area-context') return { type: 'sourceFile', filePath: SAFE_AREA_WEB };
+  if (platform === 'web' && moduleName === 'expo-linear-gradient') return { type: 'sourceFile', filePath: LINEAR_GRADIENT_WEB };
   if (platform === 'web' && moduleName.endsWith('/exports/InteractionManager') && context.originModulePath.endsWith(BATCHINATOR)) {
     return { type: 'sourceFile', filePath: LIST_IDLE_TASKS };
   }
