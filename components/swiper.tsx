@@ -2,7 +2,6 @@ import MaterialIcons from './icons/material-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  PanResponder,
   Platform,
   StyleSheet,
   View,
@@ -24,6 +23,7 @@ import { fixedColors } from '../utils/theme/fixed-colors';
 import { SwiperStrip } from './swiper-strip';
 import type { StripMotion } from './swiper-strip-motion';
 import { useReducedMotion } from './reduced-motion';
+import { dragHandlers } from './swiper-drag';
 
 export { SLIDE_CHANGE_MS } from './swiper-strip-motion';
 export const SLIDE_COUNT = 3;
@@ -164,7 +164,7 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
 
   // Made once. The callbacks read the refs during a drag only, never while rendering.
   // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
+  const [panHandlers] = useState(() => {
     // The box's width once laid out; the window's before that.
     const width = () => measured.current ?? Dimensions.get('window').width;
     const settle = (step: -1 | 0 | 1) => {
@@ -178,7 +178,7 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
       strip.current?.move(-step * width());
       done();
     };
-    return PanResponder.create(swiperDrag(() => strip.current, width, settle));
+    return dragHandlers(swiperDrag(() => strip.current, width, settle));
   });
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -188,7 +188,7 @@ export function SwiperCard({ height, appColor }: SwiperCardProps) {
 
   return (
     <View testID="swiper" onLayout={onLayout} style={[styles.box, { height }]}>
-      <SwiperStrip ref={strip} testID="swiper-strip" panHandlers={pan.panHandlers} style={[styles.strip, { height }]}>
+      <SwiperStrip ref={strip} testID="swiper-strip" panHandlers={panHandlers} style={[styles.strip, { height }]}>
         <Slide height={height} appColor={appColor} hidden />
         <Slide height={height} appColor={appColor} hidden={false} />
         <Slide height={height} appColor={appColor} hidden />

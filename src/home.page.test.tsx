@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { HomePage, homeDebugLine } from './home.page';
 import { themeModeProvider } from '../state/theme';
 import { captureLogs } from '../test/logs';
 import { renderScreen } from '../test/render';
 import catalogueCards from '../utils/sample-data/catalogue-cards.json';
+import { homeBrandTable, homeProductTable } from '../utils/sample-data/catalogue';
+import { PLAIN_ROW_MAX } from '../ui/plain-horizontal-list';
 
 // The test renderer's window is 750 × 1334, a tablet width.
 const fontLine = 'Determining font size for screen width: Tablet';
@@ -148,5 +150,23 @@ describe('HomePage', () => {
   it('paints the page with the palette background in both themes', () => {
     renderScreen(<HomePage />, { themeMode: 'dark' });
     expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe('#121212');
+  });
+});
+
+describe("home's plain rows", () => {
+  // Home builds every row whole; a longer table belongs in a virtualized row.
+  it.each([
+    ['brands', homeBrandTable().length],
+    ['products', homeProductTable().length],
+  ])('the %s table (%i rows) fits in a plain row', (_what, rows) => {
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThanOrEqual(PLAIN_ROW_MAX);
+  });
+
+  it('draws all its strips and lists whole, without the list machinery', () => {
+    const { UNSAFE_queryAllByType } = renderScreen(<HomePage />);
+    expect(screen.getAllByTestId('brand-tile')).toHaveLength(2 * homeBrandTable().length);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(2 * homeProductTable().length);
+    expect(UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
   });
 });

@@ -13,3 +13,11 @@ declare module 'react-native-web/dist/exports/StyleSheet/compiler' {
   export function classic(style: Style, name: string): [Style, Rules];
   export function inline(style: Style | null | undefined, isRTL?: boolean): Style;
 }
+
+declare module 'react-native-web/dist/exports/StyleSheet/compiler/normalizeColor' {
+  export default function normalizeColor(color: unknown, opacity?: number): string | undefined;
+}
+
+declare module 'react-native-web/dist/exports/processColor' {
+  export default function processColor(color: unknown): number | null | undefined;
+}

@@ -9,8 +9,10 @@ import { useAppNavigator } from '../components/app-navigator';
 import type { BrandItem, ProductItem } from '../utils/sample-data/catalogue';
 import type { IAppColorAbstract } from '../utils/theme/app-colors';
 import { TitleWidget } from './title';
-import { HorizontalScrollableBrand } from './horizontal-scrollable-brand';
-import { HorizontalScrollableList } from './horizontal-scrollable-list';
+// Home's strips and lists are short (its tables hold a handful of rows): plain rows keep
+// the list machinery out of the first download.
+import { PlainBrandStrip } from './plain-brand-strip';
+import { PlainHorizontalList } from './plain-horizontal-list';
 
 const productKey = (item: ProductItem, index: number) => `${index}:${item.title}`;
 
@@ -65,12 +67,12 @@ export const HomeBody = memo(function HomeBody({ appColor, brands, products, que
       <Deferred>
         <TitleWidget title="Brands" showArrow />
         <View style={styles.brandBox}>
-          <HorizontalScrollableBrand items={brands} showBorder />
+          <PlainBrandStrip items={brands} showBorder />
         </View>
         {divider}
         <TitleWidget title="Categories" showArrow />
         <View style={styles.brandBox}>
-          <HorizontalScrollableBrand items={brands} showBorder={false} />
+          <PlainBrandStrip items={brands} showBorder={false} />
         </View>
         {divider}
         {productSections.map(({ title, route }) => (
@@ -79,7 +81,7 @@ export const HomeBody = memo(function HomeBody({ appColor, brands, products, que
             <View testID="home-product-list" style={styles.productBox}>
               <SearchResults items={products} query={query} fields={productFields} what="products">
                 {(shown) => (
-                  <HorizontalScrollableList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
+                  <PlainHorizontalList items={shown} itemBuilder={buildProduct} spacing={20} insets={{ left: 20, right: 20 }} keyExtractor={productKey} />
                 )}
               </SearchResults>
             </View>
