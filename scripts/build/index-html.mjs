@@ -59,7 +59,7 @@ export function leadPicturePreload(preloads, markup) {
   const lead = markup.match(/<img [^>]*\bfetchPriority="high"[^>]*>/)?.[0];
   const src = lead?.match(/\ssrc="([^"]+)"/)?.[1];
   const link = src && links.find((l) => /\bas="image"/.test(l) && (l.includes(`href="${src}"`) || l.includes(`imageSrcSet="${src} `)));
-  const kept = link ? [/\bfetchPriority=/.test(link) ? link : link.replace('<link ', '<link fetchPriority="high" ')] : [];
+  const kept = link ? [/\bfetchPriority=/.test(link) ? link : link.replace(/\/>$/, ' fetchPriority="high"/>')] : [];
   return [...kept, ...others].join('');
 }
 

@@ -117,7 +117,7 @@ describe('drawPageAhead', () => {
     const font = '<link rel="preload" as="font" href="/f.woff2"/>';
     const markup = '<div><img src="/a-400w.webp" srcSet="/a-400w.webp 400w" fetchPriority="high"/><img src="/brand.jpg"/><img src="/card.jpg" fetchPriority="high"/></div>';
     for (const [what, preloads, html, expected] of [
-      ['the carousel, named by its sources, gains its priority', `${brand}${srcset}${card}${font}`, markup, `${srcset.replace('<link ', '<link fetchPriority="high" ')}${font}`],
+      ['the carousel, named by its sources, gains its priority', `${brand}${srcset}${card}${font}`, markup, `${srcset.replace('/>', ' fetchPriority="high"/>')}${font}`],
       ['a picture with its own address', `${brand}${card}`, '<img src="/card.jpg" fetchPriority="high"/>', card],
       ['no high-priority picture: no picture preload', `${brand}${font}`, '<img src="/brand.jpg"/>', font],
       ['nothing to keep', '', '<div></div>', ''],
@@ -127,7 +127,7 @@ describe('drawPageAhead', () => {
     const drawn = drawPageAhead(INDEX, { ...DRAWN, html: `${brand}${srcset}${card}${markup}` }, { palette: PALETTE });
     const head = drawn.slice(0, drawn.indexOf('</head>'));
     assert.equal(head.match(/as="image"/g).length, 1);
-    assert.ok(head.includes('<link fetchPriority="high" rel="preload" as="image" imageSrcSet="/a-400w.webp 400w'));
+    assert.ok(head.includes('<link rel="preload" as="image" imageSrcSet="/a-400w.webp 400w, /a-800w.webp 800w" imageSizes="100vw" fetchPriority="high"/>'));
   });
 
   it("names the route on <html> and takes the route's title, written safely", () => {
