@@ -4,7 +4,7 @@ import { Image } from '../components/image';
 import { useAtomValue } from 'jotai';
 import { appColorProvider } from '../state/theme';
 import { AppText } from '../components/kit/app-text';
-import { imageFor } from '../utils/images';
+import { pictureFor } from '../utils/picture-for';
 import { revealFocusedItems } from '../utils/a11y-web';
 import type { BrandItem } from '../utils/sample-data/catalogue';
 
@@ -42,7 +42,7 @@ export function useBrandTile(showBorder: boolean) {
           ]}
         >
           {/* Both of home's strips are in its first screen. */}
-          <Image source={imageFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={item.title ?? ''} priority="normal" />
+          <Image source={pictureFor(item.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={item.title ?? ''} priority="normal" />
         </View>
         <View style={brandStyles.caption}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={brandStyles.captionText}>
