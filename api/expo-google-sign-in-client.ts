@@ -1,6 +1,6 @@
 // The Google flow on expo-auth-session; imported on demand, so its modules stay
 // out of the start-up bundle.
-import { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri, type DiscoveryDocument } from 'expo-auth-session';
+import { AuthRequest, ResponseType, exchangeCodeAsync, type DiscoveryDocument } from 'expo-auth-session';
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 import { dismissAuthSession, maybeCompleteAuthSession } from 'expo-web-browser';
@@ -20,6 +20,7 @@ import {
 } from './google-sign-in';
 import { clearWebAuthStorage } from './google-web-storage';
 import { loadSignInEndpoints } from './sign-in-discovery';
+import { oauthRedirect } from './oauth-redirect';
 
 /** In the sign-in pop-up: hands the answer to the window that opened it. */
 export const completeAuthSessionInPopup = maybeCompleteAuthSession;
@@ -75,8 +76,7 @@ export class ExpoGoogleSignInClient implements GoogleSignInClient {
     const discovery = await discoveryFor(choice);
 
     const isWeb = Platform.OS === 'web';
-    const appId = Platform.OS === 'ios' ? Constants.expoConfig?.ios?.bundleIdentifier : Constants.expoConfig?.android?.package;
-    const redirectUri = makeRedirectUri({ native: appId ? `${appId}:/oauthredirect` : undefined });
+    const redirectUri = oauthRedirect();
     // Google refuses an id_token request without a nonce; the token must carry it back.
     const nonce = randomUUID();
     const request = new AuthRequest({
