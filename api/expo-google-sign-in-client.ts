@@ -1,7 +1,6 @@
 // The Google flow on expo-auth-session; imported on demand, so its modules stay
 // out of the start-up bundle.
 import { AuthRequest, ResponseType, exchangeCodeAsync, type DiscoveryDocument } from 'expo-auth-session';
-import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 import { dismissAuthSession, maybeCompleteAuthSession } from 'expo-web-browser';
 import { Platform } from 'react-native';
@@ -21,6 +20,7 @@ import {
 import { clearWebAuthStorage } from './google-web-storage';
 import { loadSignInEndpoints } from './sign-in-discovery';
 import { oauthRedirect } from './oauth-redirect';
+import { appExtra } from './app-extra';
 
 /** In the sign-in pop-up: hands the answer to the window that opened it. */
 export const completeAuthSessionInPopup = maybeCompleteAuthSession;
@@ -34,7 +34,7 @@ const GOOGLE_DISCOVERY: DiscoveryDocument = {
 const GOOGLE_SCOPES = ['openid', 'profile', 'email'];
 
 function signInChoice(): SignInChoice | undefined {
-  const googleClientId = readGoogleClientId(Constants.expoConfig?.extra, Platform.OS);
+  const googleClientId = readGoogleClientId(appExtra(), Platform.OS);
   // With the store's own client the local provider is never asked, whatever the environment file says.
   const signInUrl = googleClientId || !dotenv.isInitialized ? undefined : dotenv.get('SIGN_IN_URL');
   return chooseSignIn(googleClientId, signInUrl, Platform.OS);
