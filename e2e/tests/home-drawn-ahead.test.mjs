@@ -65,7 +65,7 @@ describe('home drawn at build time', () => {
   test('every address the page names is a file of the build: pictures, fonts and scripts', () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const addresses = pageAddresses(html);
-    for (const expected of [/\/shirt\.[0-9a-f]{32}\.jpg$/, /\/tarnwick\.[0-9a-f]{32}\.png$/, /\/menshirt\.[0-9a-f]{32}\.jpg$/]) {
+    for (const expected of [/\/shirt-400w\.[0-9a-f]{32}\.webp$/, /\/tarnwick\.[0-9a-f]{32}\.png$/, /\/menshirt\.[0-9a-f]{32}\.jpg$/]) {
       assert.ok(addresses.some((a) => expected.test(a)), `${expected} in ${addresses.join(' ')}`);
     }
     assert.equal(addresses.filter((a) => a.endsWith('.woff2')).length, 4, 'the four Poppins files');

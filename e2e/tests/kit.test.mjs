@@ -1,7 +1,7 @@
 // The component kit in the browser: keyboard use and what assistive technology is told.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp } from '../browser.mjs';
+import { launchBrowser, openApp, waitForDeferred } from '../browser.mjs';
 import { openPage, waitUntil } from '../helpers.mjs';
 
 let browser;
@@ -17,6 +17,8 @@ test('the login checkbox is a checkbox with its state, and Space and Enter toggl
   await page.goto('/login');
   const box = page.getByRole('checkbox', { name: 'Stay signed in' });
   await box.waitFor({ timeout: 20000 });
+  // The login page is drawn at build time: its keys answer once the app has taken it over.
+  await waitForDeferred(page);
   assert.equal(await box.getAttribute('aria-checked'), 'false');
   await box.focus();
   const scroll = await page.evaluate(() => window.scrollY);

@@ -3,7 +3,7 @@
 // offers "Try again", and a stale page reloads into the new build once, never in a loop.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot, waitForDeferred } from '../browser.mjs';
 import { withPage, waitUntil } from '../helpers.mjs';
 
 const SCREENS_CHUNK = '**/_expo/static/js/web/lazy-screens-*.js';
@@ -164,6 +164,8 @@ test('a chunk gone from the server (a new build deployed) reloads the page once,
     }, 'the cart of the new build', 10000);
     assert.equal(cart.title, 'Cart');
     assert.equal(new URL(page.url()).pathname, '/cart');
+    // The cart's page is drawn at build time: it shows before the new build's app has run.
+    await waitForDeferred(page);
     // The code arrived: a later deploy may reload again.
     assert.equal(await page.evaluate(() => sessionStorage.length), 0);
     await page.waitForTimeout(500);
