@@ -25,7 +25,7 @@ export function Image(props: ImageProps) {
   if (url && fetchPriority === 'high') noteDrawnPreload(url);
   // A picture of a page drawn at build time may have loaded, or failed, before the app
   // hydrated it: React never sees that event, so the element is asked once hydrated.
-  const [hydrated] = useState(isDrawnAhead);
+  const [drawnAhead] = useState(isDrawnAhead);
   const picture = useRef<HTMLImageElement>(null);
   const answered = useRef<string | undefined>(undefined);
   const loaded = (img: HTMLImageElement) => {
@@ -43,7 +43,7 @@ export function Image(props: ImageProps) {
   useEffect(() => {
     const img = picture.current;
     // Unless its own event came first.
-    if (!hydrated || !img || !img.complete || answered.current === url) return;
+    if (!drawnAhead || !img || !img.complete || answered.current === url) return;
     if (img.naturalWidth > 0) loaded(img);
     else failed();
     // Only on mount: from then on the element's own events answer.

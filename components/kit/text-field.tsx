@@ -30,7 +30,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
   const [focused, setFocused] = useState(false);
   // A page drawn at build time can be typed into before the app takes it over: the field
   // then holds text (and maybe the focus) its screen has not seen. Taken once hydrated.
-  const [hydrated] = useState(isDrawnAhead);
+  const [drawnAhead] = useState(isDrawnAhead);
   const field = useRef<TextInputInstance | null>(null);
   const setField = useCallback(
     (node: TextInputInstance | null) => {
@@ -42,7 +42,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
   );
   const { value, onChangeText } = inputProps;
   useEffect(() => {
-    if (!hydrated) return;
+    if (!drawnAhead) return;
     const node = field.current as unknown as { value?: unknown } | null;
     if (typeof node?.value === 'string' && node.value !== '' && node.value !== value) onChangeText?.(node.value);
     if (typeof document !== 'undefined' && node !== null && document.activeElement === (node as unknown)) setFocused(true);

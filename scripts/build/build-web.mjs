@@ -8,8 +8,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyFlags, PUBLIC_FLAGS } from '../pictures-and-fonts/flags.ts';
-import { buildDrawingBundle, drawnRoutes, drawPage } from './draw-pages.mjs';
-import { drawPageAhead, finishIndexHtml, fontFaceCss, inlineScripts, missingAddresses, pageFileOf } from './index-html.mjs';
+import { buildDrawingBundle, drawPage } from './draw-pages.mjs';
+import { drawPageAhead, finishIndexHtml, fontFaceCss, missingAddresses, pageFileOf } from './index-html.mjs';
+import { inlineScriptHashes } from '../dev-server/serve-web.mjs';
+import { routeNames } from '../../src/route-names.ts';
 import { offlineBuild } from './offline-build.mjs';
 import { filesUnder, precompress } from './precompress.mjs';
 import { syncEnv } from './sync-env.mjs';
@@ -69,7 +71,7 @@ export async function drawPagesIn(dir) {
   const template = readFileSync(index, 'utf8');
   const screensChunk = screensChunkOf(dir);
   const pages = [];
-  for (const route of drawnRoutes(bundle)) {
+  for (const route of routeNames) {
     const drawn = await drawPage(bundle, route);
     const page = drawPageAhead(template, drawn, { palette: LightAppColors(), route, screensChunk });
     // What the drawing brings (the template's own links, such as the manifest, are written by later steps).
@@ -77,9 +79,10 @@ export async function drawPagesIn(dir) {
     if (missing.length > 0) throw new Error(`${route} drawn ahead names files the build lacks: ${missing.join(', ')}`);
     pages.push({ file: pageFileOf(route), page });
   }
-  const scripts = inlineScripts(pages.find(({ file }) => file === 'index.html').page);
+  // The security policy names index.html's inline scripts (inlineScriptHashes), so every page must carry those.
+  const hashes = inlineScriptHashes(pages.find(({ file }) => file === 'index.html').page);
   for (const { file, page } of pages) {
-    if (JSON.stringify(inlineScripts(page)) !== JSON.stringify(scripts)) throw new Error(`${file}'s inline scripts differ from index.html's`);
+    if (JSON.stringify(inlineScriptHashes(page)) !== JSON.stringify(hashes)) throw new Error(`${file}'s inline scripts differ from index.html's`);
     writeFileSync(join(dir, file), page);
   }
   return `${pages.length} pages drawn in`;

@@ -7,7 +7,7 @@ import { MyApp, Root } from '../../main';
 import { POPPINS } from '../../utils/poppins';
 import { assetUrl, type AssetSource } from '../../utils/asset-url';
 import { drawAt } from '../../utils/drawn-ahead';
-import { routeNames } from '../../src/route-names';
+import type { RouteName } from '../../src/route-names';
 import { routeTitle } from '../../src/route-title';
 import { screensSettled } from '../../src/route-generator';
 import type { WebAppRegistry } from '../../utils/register-root.web';
@@ -40,7 +40,7 @@ async function drawPage(route: string): Promise<DrawnPage> {
   const html = renderToString(element);
   const styleElement = renderToStaticMarkup(getStyleElement());
   const fonts = Object.entries(POPPINS).map(([family, source]) => ({ family, url: assetUrl(source as AssetSource) ?? '' }));
-  return { html, styleElement, fonts, title: routeTitle(route as (typeof routeNames)[number]) };
+  return { html, styleElement, fonts, title: routeTitle(route as RouteName) };
 }
 
-Object.assign(globalThis, { drawQuilloryPage: drawPage, quilloryRoutes: [...routeNames] });
+Object.assign(globalThis, { drawQuilloryPage: drawPage });

@@ -71,11 +71,6 @@ function freshContext(code, bundleFile) {
   return context;
 }
 
-/** The routes of the app's route table. */
-export function drawnRoutes(bundleFile) {
-  return [...freshContext(readFileSync(bundleFile, 'utf8'), bundleFile).quilloryRoutes];
-}
-
 /** Renders `route`: { html, styleElement, fonts, title }. */
 export async function drawPage(bundleFile, route) {
   const context = freshContext(readFileSync(bundleFile, 'utf8'), bundleFile);

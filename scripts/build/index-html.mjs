@@ -108,11 +108,6 @@ export function drawPageAhead(indexHtml, drawn, { palette, route = '/home', scre
   return page;
 }
 
-/** The text of every inline script of a page, in order. */
-export function inlineScripts(html) {
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-}
-
 /** Every same-site address a page names in src, href, srcset or url(), and the scripts its start script adds. */
 export function pageAddresses(html) {
   const found = new Set();

@@ -6,7 +6,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
-import { LOAD_FACES_SCRIPT, drawPageAhead, finishIndexHtml, inlineScripts, leadPicturePreload, missingAddresses, pageAddresses, pageFileOf } from './index-html.mjs';
+import { inlineScriptHashes } from '../dev-server/serve-web.mjs';
+import { LOAD_FACES_SCRIPT, drawPageAhead, finishIndexHtml, leadPicturePreload, missingAddresses, pageAddresses, pageFileOf } from './index-html.mjs';
 import { fitScript, inlineScript, START_FAILURE, START_LIMIT_MS, startScript } from './page-scripts.mjs';
 
 const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-2.js'];
@@ -145,8 +146,8 @@ describe('drawPageAhead', () => {
   it('gives every page the same inline scripts, which the security policy names once', () => {
     const cart = drawPageAhead(INDEX, DRAWN, { palette: PALETTE, route: '/cart', screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
     const home = drawPageAhead(INDEX, DRAWN, { palette: PALETTE, route: '/home', screensChunk: '/_expo/static/js/web/lazy-screens-3.js' });
-    assert.ok(inlineScripts(home).length >= 3);
-    assert.deepEqual(inlineScripts(cart), inlineScripts(home));
+    assert.ok(inlineScriptHashes(home).length >= 3);
+    assert.deepEqual(inlineScriptHashes(cart), inlineScriptHashes(home));
   });
 
   it('writes each route to its own file, and refuses a name that is not one plain name', () => {
